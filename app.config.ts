@@ -1,0 +1,29 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every build setting comes in through EXPO_PUBLIC_* variables and lands in `extra`;
+// src/app/settings.ts is the only reader. The defaults are the production values.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'Tolvo',
+  slug: 'tolvo',
+  scheme: 'tolvo',
+  version: '3.1.9',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'br.com.tolvo.app', buildNumber: '20' },
+  android: { package: 'br.com.tolvo.app', versionCode: 20 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-status-bar'],
+  extra: {
+    apiOrigin: env.EXPO_PUBLIC_API_ORIGIN,
+    siteOrigin: env.EXPO_PUBLIC_SITE_ORIGIN,
+    pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID,
+    facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+    iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID,
+    androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE,
+    adUnitBanner: env.EXPO_PUBLIC_AD_UNIT_BANNER,
+  },
+};
+
+export default config;

@@ -1,0 +1,35 @@
+import Constants from 'expo-constants';
+
+type Extra = Partial<Record<keyof typeof DEFAULTS, string>>;
+
+const DEFAULTS = {
+  apiOrigin: 'https://api.tolvo.com.br',
+  siteOrigin: 'https://www.tolvo.com.br',
+  pushAppId: '',
+  facebookAppId: '',
+  iosStoreId: '',
+  androidPackage: 'br.com.tolvo.app',
+  adUnitBanner: '',
+};
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function pick(key: keyof typeof DEFAULTS): string {
+  const value = extra[key];
+  return typeof value === 'string' && value !== '' ? value : DEFAULTS[key];
+}
+
+export type LocalVersion = { android: number; ios: number; app: string };
+
+export const settings = {
+  /** Origin of both API bases ("/v1" and "/api2"). */
+  apiOrigin: pick('apiOrigin'),
+  /** Origin of the public site: share links and web links into the app. */
+  siteOrigin: pick('siteOrigin'),
+  pushAppId: pick('pushAppId'),
+  facebookAppId: pick('facebookAppId'),
+  iosStoreId: pick('iosStoreId'),
+  androidPackage: pick('androidPackage'),
+  adUnitBanner: pick('adUnitBanner'),
+  localVersion: { android: 20, ios: 20, app: '3.1.9' } as LocalVersion,
+};

@@ -1,0 +1,15 @@
+import { performance as nodePerformance } from 'node:perf_hooks';
+
+// The React Native environment brings its own `performance`, without the resource timing
+// that undici reports each fetch to; borrow Node's before undici loads.
+const rnPerformance = globalThis.performance as Performance & { markResourceTiming?: unknown };
+rnPerformance.markResourceTiming ??= nodePerformance.markResourceTiming.bind(nodePerformance);
+
+// The preset's fetch is a mock; tests talk real HTTP to a loopback server instead.
+const { fetch, FormData, Headers, Request, Response } = require('undici');
+Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../src/platform/secureStore', () => require('./mocks/secureStore'));
