@@ -1,0 +1,73 @@
+// Covers and photos are drawn here so the preview never loads a picture from outside.
+
+const PALETTE = [
+  '#8c3b2e',
+  '#2e5e8c',
+  '#3d7a4a',
+  '#7a4f8c',
+  '#b07a1f',
+  '#2f7b7b',
+  '#8c2e5a',
+  '#4a4f8c',
+];
+
+const TITLE_LINE_CHARS = 14;
+const TITLE_MAX_LINES = 5;
+
+function colourFor(id: number): string {
+  return PALETTE[Math.abs(id) % PALETTE.length];
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** Greedy word wrap; a last line that does not fit ends in "…". */
+export function wrapTitle(
+  title: string,
+  lineChars = TITLE_LINE_CHARS,
+  maxLines = TITLE_MAX_LINES,
+): string[] {
+  const lines: string[] = [];
+  for (const word of title.split(/\s+/).filter(Boolean)) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= lineChars)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  if (lines.length <= maxLines) return lines;
+  const kept = lines.slice(0, maxLines);
+  kept[maxLines - 1] = `${kept[maxLines - 1]}…`;
+  return kept;
+}
+
+/** "Machado de Assis" → "MA"; a single name gives one letter. */
+export function initialsOf(name: string): string {
+  const words = name.split(/\s+/).filter(Boolean);
+  const first = words[0]?.[0] ?? '?';
+  const last = words.length > 1 ? (words.at(-1)?.[0] ?? '') : '';
+  return (first + last).toLocaleUpperCase('pt-BR');
+}
+
+export function coverSvg(id: number, title: string, author: string): string {
+  const lines = wrapTitle(title)
+    .map((line, index) => `<tspan x="100" dy="${index === 0 ? 0 : 24}">${escapeXml(line)}</tspan>`)
+    .join('');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="300" viewBox="0 0 200 300">',
+    `<rect width="200" height="300" fill="${colourFor(id)}"/>`,
+    '<rect x="12" y="12" width="176" height="276" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="2"/>',
+    `<text x="100" y="90" fill="#ffffff" font-family="Georgia, serif" font-size="20" text-anchor="middle">${lines}</text>`,
+    `<text x="100" y="262" fill="#ffffff" fill-opacity="0.85" font-family="Helvetica, Arial, sans-serif" font-size="12" text-anchor="middle">${escapeXml(author)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+export function avatarSvg(id: number, name: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
+    `<circle cx="100" cy="100" r="100" fill="${colourFor(id)}"/>`,
+    `<text x="100" y="100" dy="0.35em" fill="#ffffff" font-family="Helvetica, Arial, sans-serif" font-size="72" text-anchor="middle">${escapeXml(initialsOf(name))}</text>`,
+    '</svg>',
+  ].join('');
+}

@@ -1,0 +1,142 @@
+import type { Db, DbUser } from './db';
+import type { ParsedRequest, Reply } from './http';
+import type { Sessions } from './sessions';
+
+export type ApiVersion = 1 | 2;
+/** The two API bases of the service, and "dev" for the server's own controls and pictures. */
+export type Base = ApiVersion | 'dev';
+
+export const BASE_PATHS: Record<Base, string> = { 1: '/v1', 2: '/api2', dev: '/__dev' };
+const BASES: readonly Base[] = [1, 2, 'dev'];
+
+export type RouteContext = {
+  db: Db;
+  sessions: Sessions;
+  /** The base the request came through. */
+  base: Base;
+  /** Values of ":name" segments, percent-decoded. */
+  params: Record<string, string>;
+  /** Segments matched by a trailing "*", percent-decoded. */
+  rest: string[];
+  /** The "name:value" segments among `rest`: ".../limit:8/page:1" gives { limit: "8", page: "1" }. */
+  named: Record<string, string>;
+  /** The reader behind the request's token, or null; `signedIn` answers 401 for null. */
+  reader(): DbUser | null;
+};
+
+export type Handler = (req: ParsedRequest, ctx: RouteContext) => Reply | Promise<Reply>;
+
+export type RouteMatch = Pick<RouteContext, 'base' | 'params' | 'rest' | 'named'> & {
+  handler: Handler;
+};
+
+type Segment =
+  { kind: 'literal'; text: string } | { kind: 'param'; name: string } | { kind: 'rest' };
+
+type Route = { method: string; base: Base; pattern: string; segments: Segment[]; handler: Handler };
+
+export type Router = {
+  get(bases: readonly Base[], pattern: string, handler: Handler): void;
+  post(bases: readonly Base[], pattern: string, handler: Handler): void;
+  add(method: string, bases: readonly Base[], pattern: string, handler: Handler): void;
+  /** The first route registered for the method and path (the raw path, base included). */
+  match(method: string, path: string): RouteMatch | null;
+};
+
+/** The base whose prefix starts `path` ("/v1", "/v1/…"), or null for any other path. */
+export function baseOf(path: string): Base | null {
+  return (
+    BASES.find((base) => path === BASE_PATHS[base] || path.startsWith(`${BASE_PATHS[base]}/`)) ??
+    null
+  );
+}
+
+// "/user/show/" and "/user/show" are the same route: the app writes some paths with a
+// trailing slash and some without.
+function splitPath(path: string): string[] {
+  const parts = path.split('/').slice(1);
+  if (parts.at(-1) === '') parts.pop();
+  return parts;
+}
+
+function compilePattern(pattern: string): Segment[] {
+  if (!pattern.startsWith('/')) throw new Error(`Route pattern must start with "/": ${pattern}`);
+  return splitPath(pattern).map((part, index, parts): Segment => {
+    if (part === '*') {
+      if (index !== parts.length - 1) throw new Error(`"*" must end the pattern: ${pattern}`);
+      return { kind: 'rest' };
+    }
+    return part.startsWith(':')
+      ? { kind: 'param', name: part.slice(1) }
+      : { kind: 'literal', text: part };
+  });
+}
+
+function decodeSegments(parts: string[]): string[] | null {
+  try {
+    return parts.map((part) => decodeURIComponent(part));
+  } catch {
+    return null;
+  }
+}
+
+function namedSegments(rest: string[]): Record<string, string> {
+  const named: Record<string, string> = {};
+  for (const segment of rest) {
+    const colon = segment.indexOf(':');
+    if (colon > 0) named[segment.slice(0, colon)] = segment.slice(colon + 1);
+  }
+  return named;
+}
+
+function matchSegments(
+  segments: Segment[],
+  parts: string[],
+): Pick<RouteMatch, 'params' | 'rest'> | null {
+  const params: Record<string, string> = {};
+  for (const [index, segment] of segments.entries()) {
+    if (segment.kind === 'rest') return { params, rest: parts.slice(index) };
+    const part = parts[index];
+    if (part === undefined) return null;
+    if (segment.kind === 'literal' && segment.text !== part) return null;
+    if (segment.kind === 'param') params[segment.name] = part;
+  }
+  return parts.length === segments.length ? { params, rest: [] } : null;
+}
+
+export function createRouter(): Router {
+  const routes: Route[] = [];
+
+  function add(method: string, bases: readonly Base[], pattern: string, handler: Handler) {
+    const upper = method.toUpperCase();
+    const segments = compilePattern(pattern);
+    for (const base of bases) {
+      const taken = routes.some(
+        (route) => route.method === upper && route.base === base && route.pattern === pattern,
+      );
+      if (taken) throw new Error(`Route registered twice: ${upper} ${BASE_PATHS[base]}${pattern}`);
+      routes.push({ method: upper, base, pattern, segments, handler });
+    }
+  }
+
+  function match(method: string, path: string): RouteMatch | null {
+    const base = baseOf(path);
+    if (base === null) return null;
+    const parts = decodeSegments(splitPath(path.slice(BASE_PATHS[base].length)));
+    if (parts === null) return null;
+    for (const route of routes) {
+      if (route.method !== method.toUpperCase() || route.base !== base) continue;
+      const found = matchSegments(route.segments, parts);
+      if (found)
+        return { handler: route.handler, base, ...found, named: namedSegments(found.rest) };
+    }
+    return null;
+  }
+
+  return {
+    get: (bases, pattern, handler) => add('GET', bases, pattern, handler),
+    post: (bases, pattern, handler) => add('POST', bases, pattern, handler),
+    add,
+    match,
+  };
+}

@@ -1,0 +1,65 @@
+import type { Db } from '../db';
+import type { Reply } from '../http';
+import { avatarSvg, coverSvg } from '../pictures';
+import type { Handler, Router } from '../router';
+
+const NO_PICTURE: Reply = { status: 404, text: 'Not found' };
+
+/** "12.svg" → 12; anything else → null. */
+function svgId(file: string | undefined): number | null {
+  const found = /^(\d+)\.svg$/.exec(file ?? '');
+  return found ? Number(found[1]) : null;
+}
+
+/** Draws the picture of the row whose id names the ":file" segment. */
+function pictureRoute<Row>(
+  find: (db: Db, id: number) => Row | undefined,
+  draw: (row: Row) => string,
+): Handler {
+  return (_req, ctx) => {
+    const id = svgId(ctx.params.file);
+    const row = id === null ? undefined : find(ctx.db, id);
+    if (row === undefined) return NO_PICTURE;
+    return {
+      headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'no-cache' },
+      text: draw(row),
+    };
+  };
+}
+
+/** Controls for browser tests, and the pictures that the seed's URLs point at. */
+export function register(router: Router): void {
+  // Browser tests wait for this before their first road.
+  router.get(['dev'], '/health', () => ({ json: { success: true } }));
+
+  router.post(['dev'], '/reset', (_req, ctx) => {
+    ctx.db.reset();
+    ctx.sessions.clear();
+    return { json: { success: true } };
+  });
+
+  router.get(
+    ['dev'],
+    '/cover/:file',
+    pictureRoute(
+      (db, id) => db.edition(id),
+      (edition) => coverSvg(edition.id, edition.titulo, edition.autor),
+    ),
+  );
+  router.get(
+    ['dev'],
+    '/avatar/:file',
+    pictureRoute(
+      (db, id) => db.user(id),
+      (user) => avatarSvg(user.id, user.nome),
+    ),
+  );
+  router.get(
+    ['dev'],
+    '/writer/:file',
+    pictureRoute(
+      (db, id) => db.writer(id),
+      (writer) => avatarSvg(writer.id, writer.nome_conhecido),
+    ),
+  );
+}

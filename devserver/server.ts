@@ -1,0 +1,101 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { createDb, type Db } from './db';
+import { parseRequest, sendReply, type ParsedRequest, type Reply } from './http';
+import { publicJson } from './records';
+import { baseOf, createRouter, type RouteContext, type RouteMatch, type Router } from './router';
+import { registerRoutes } from './routes';
+import { createSessions, TOKEN_HEADER, type Sessions } from './sessions';
+import { createStaticFiles, type StaticFiles } from './staticFiles';
+
+export type DevServerOptions = {
+  /** Folder of the web build, served for every path outside the API and "/__dev". */
+  staticDir?: string;
+};
+
+export type DevServer = {
+  /** Not listening yet: the caller chooses host and port. */
+  server: Server;
+  router: Router;
+  db: Db;
+  sessions: Sessions;
+};
+
+// The app may run from another origin (`expo start --web`); it sends the token in `TokenId`
+// and must be allowed to read the `tokenid` answer header.
+const CORS_HEADERS: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-expose-headers': TOKEN_HEADER,
+};
+
+const PREFLIGHT: Reply = {
+  status: 204,
+  headers: {
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-headers': 'TokenId, Content-Type, Accept',
+    'access-control-max-age': '600',
+  },
+};
+
+const UNKNOWN_ROUTE: Reply = {
+  status: 404,
+  json: { success: false, message: 'Rota desconhecida' },
+};
+const SERVER_ERROR: Reply = { status: 500, json: { success: false, message: 'Erro interno' } };
+const NOT_FOUND: Reply = { status: 404, text: 'Not found' };
+
+function withCors(reply: Reply): Reply {
+  return { ...reply, headers: { ...CORS_HEADERS, ...reply.headers } };
+}
+
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const db = createDb();
+  const sessions = createSessions();
+  const router = createRouter();
+  registerRoutes(router);
+  const files: StaticFiles | null = options.staticDir ? createStaticFiles(options.staticDir) : null;
+
+  function contextFor(req: ParsedRequest, match: RouteMatch): RouteContext {
+    const { base, params, rest, named } = match;
+    return {
+      db,
+      sessions,
+      base,
+      params,
+      rest,
+      named,
+      reader() {
+        const userId = sessions.userIdOf(req);
+        return userId === null ? null : (db.user(userId) ?? null);
+      },
+    };
+  }
+
+  async function answerRoute(req: ParsedRequest): Promise<Reply> {
+    const match = router.match(req.method, req.path);
+    if (!match) return UNKNOWN_ROUTE;
+    const reply = await match.handler(req, contextFor(req, match));
+    return reply.json === undefined ? reply : { ...reply, json: publicJson(req, reply.json) };
+  }
+
+  function answer(req: ParsedRequest): Reply | Promise<Reply> {
+    if (req.method === 'OPTIONS') return PREFLIGHT;
+    if (baseOf(req.path) !== null) return answerRoute(req);
+    if (files && (req.method === 'GET' || req.method === 'HEAD')) return files.serve(req.path);
+    return NOT_FOUND;
+  }
+
+  async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    let reply: Reply;
+    try {
+      reply = await answer(await parseRequest(incoming));
+    } catch (error) {
+      console.error('devserver:', error);
+      reply = SERVER_ERROR;
+    }
+    sendReply(res, withCors(reply));
+  }
+
+  const server = createServer((incoming, res) => void handle(incoming, res));
+  return { server, router, db, sessions };
+}
