@@ -4,7 +4,13 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/screenshots/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/screenshots/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     // jest.mock factories and isolated module sets load modules with require().

@@ -1,3 +1,8 @@
+const preset = require('jest-expo/jest-preset');
+
+// react-redux and immer resolve to ES-module builds under the preset's conditions.
+const [nodeModulesPattern, ...otherIgnorePatterns] = preset.transformIgnorePatterns;
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -5,5 +10,9 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/{src,test,devserver}/**/__tests__/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  transformIgnorePatterns: [
+    nodeModulesPattern.replace('standard-navigation', 'standard-navigation|react-redux|immer'),
+    ...otherIgnorePatterns,
+  ],
   restoreMocks: true,
 };

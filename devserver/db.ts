@@ -1,4 +1,9 @@
+import addressesSeed from './seed/addresses.json';
+import blocksSeed from './seed/blocks.json';
+import devicesSeed from './seed/devices.json';
 import editionsSeed from './seed/editions.json';
+import followsSeed from './seed/follows.json';
+import friendshipsSeed from './seed/friendships.json';
 import postsSeed from './seed/posts.json';
 import shelvesSeed from './seed/shelves.json';
 import usersSeed from './seed/users.json';
@@ -27,6 +32,12 @@ export type DbUser = {
   email: string;
   /** Server only: every answer drops this key. */
   password: string;
+  /** Personal data, set by sign-up and the data form. */
+  sexo?: string;
+  dt_nascimento?: string;
+  uf?: string;
+  cidade?: string;
+  cidade_id?: number;
 };
 
 export type DbEdition = {
@@ -95,12 +106,51 @@ export type DbPost = {
   curtidas: number;
 };
 
+/** A phone registered for push; its id also signs its reader in. */
+export type DbDevice = {
+  id: number;
+  usuario_id: number;
+  device_uuid: string;
+  device_token: string;
+  modelo: string;
+  plataforma: string;
+  fabricante: string;
+  versao: string;
+};
+
+/** `usuario_id` follows `seguido_id`. */
+export type DbFollow = { id: number; usuario_id: number; seguido_id: number };
+
+/** One row per pair of friends, in either order. */
+export type DbFriendship = { id: number; usuario_id: number; amigo_id: number };
+
+export type DbAddress = {
+  id: number;
+  usuario_id: number;
+  rua: string;
+  numero: string;
+  bairro: string;
+  cidade: string;
+  estado: string;
+  complemento: string;
+  cep: string;
+  cpf: string;
+};
+
+/** `usuario_id` blocks `bloqueado_id`. */
+export type DbBlock = { id: number; usuario_id: number; bloqueado_id: number };
+
 export type Tables = {
   users: DbUser[];
   editions: DbEdition[];
   writers: DbWriter[];
   shelves: DbShelfEntry[];
   posts: DbPost[];
+  devices: DbDevice[];
+  follows: DbFollow[];
+  friendships: DbFriendship[];
+  addresses: DbAddress[];
+  blocks: DbBlock[];
 };
 
 // Typed here so a seed file that drifts from the model fails the typecheck.
@@ -110,6 +160,11 @@ const seed: Tables = {
   writers: writersSeed,
   shelves: shelvesSeed,
   posts: postsSeed,
+  devices: devicesSeed,
+  follows: followsSeed,
+  friendships: friendshipsSeed,
+  addresses: addressesSeed,
+  blocks: blocksSeed,
 };
 
 export type Db = Tables & {

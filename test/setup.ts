@@ -13,3 +13,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../src/platform/secureStore', () => require('./mocks/secureStore'));
+jest.mock('../src/platform/device', () => require('./mocks/device'));
+jest.mock('../src/platform/push', () => require('./mocks/push'));

@@ -24,4 +24,3 @@ describe('markIcon', () => {
     expect(markIcon(type)).toBe(icon);
   });
 });
-

@@ -1,0 +1,230 @@
+import { keyValueStore } from '../../src/platform/keyValueStore';
+import { secureStore } from '../../src/platform/secureStore';
+import { AccountAPI } from '../../src/services/AccountAPI';
+import { UserAPI } from '../../src/services/UserAPI';
+import { SAMPLE_READER, setupLiveServer, signInSampleReader } from './liveServer';
+
+setupLiveServer();
+
+function formOf(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return form;
+}
+
+function credentials(email: string, senha: string, current?: string): FormData {
+  return formOf({
+    'Usuario[email]': email,
+    'Usuario[emailConfirmacao]': email,
+    'Usuario[senha]': senha,
+    'Usuario[senhaConfirmacao]': senha,
+    ...(current === undefined ? {} : { 'Usuario[senhaAtual]': current }),
+  });
+}
+
+function signUpForm(overrides: Record<string, string> = {}): FormData {
+  return formOf({
+    'Usuario[nome]': 'Ana Júlia Prado',
+    'Usuario[apelido]': 'Ana Júlia',
+    'Usuario[sexo]': 'F',
+    'Usuario[email]': 'ana@tolvo.dev',
+    'Usuario[emailConfirmacao]': 'ana@tolvo.dev',
+    'Usuario[senha]': 'livros123',
+    'Usuario[senhaConfirmacao]': 'livros123',
+    'Usuario[dia]': '5',
+    'Usuario[mes]': '9',
+    'Usuario[ano]': '1994',
+    ...overrides,
+  });
+}
+
+const isSignedIn = async () => (await AccountAPI.logged()) !== null;
+
+describe('e-mail sign-in', () => {
+  it('signs the sample reader in with a session token and never sends the password', async () => {
+    const user = await AccountAPI.login(SAMPLE_READER);
+    expect(user).toMatchObject({ id: 1, nome: 'Helena Duarte', email: 'leitora@tolvo.dev' });
+    expect(user).not.toHaveProperty('password');
+    expect(user).not.toHaveProperty('senha');
+    await expect(secureStore.getItem('@tokenId')).resolves.toMatch(/^[0-9a-f]{48}$/);
+
+    const again = await AccountAPI.logged();
+    expect(again).toMatchObject({ id: 1, tolvo: 'helena.le', email: 'leitora@tolvo.dev' });
+    expect(again).not.toHaveProperty('password');
+    await expect(keyValueStore.getItem('userLogged')).resolves.toBe(JSON.stringify(again));
+  });
+
+  it('takes the e-mail whatever its case, and keeps it as typed', async () => {
+    await expect(
+      AccountAPI.login({ email: ' Leitora@Tolvo.dev', senha: 'tolvo123' }),
+    ).resolves.toMatchObject({ id: 1 });
+    await expect(AccountAPI.getEmailLogged()).resolves.toBe(' Leitora@Tolvo.dev');
+  });
+
+  it.each([
+    ['a wrong password', { email: 'leitora@tolvo.dev', senha: 'tolvo1234' }],
+    ['an unknown e-mail', { email: 'ninguem@tolvo.dev', senha: 'tolvo123' }],
+    ['another reader’s password', { email: 'leitora@tolvo.dev', senha: 'rafa2017' }],
+    ['empty fields', { email: '', senha: '' }],
+  ])('refuses %s and opens no session', async (_case, data) => {
+    await expect(AccountAPI.login(data)).resolves.toBeNull();
+    await expect(secureStore.getItem('@tokenId')).resolves.toBeNull();
+  });
+
+  it('each sign-in gets a token of its own', async () => {
+    await signInSampleReader();
+    const first = await secureStore.getItem('@tokenId');
+    await signInSampleReader();
+    expect(await secureStore.getItem('@tokenId')).not.toBe(first);
+    await expect(isSignedIn()).resolves.toBe(true);
+  });
+
+  it('without a session the reader is nobody', async () => {
+    await secureStore.setItem('@tokenId', 'forged-token');
+    await expect(AccountAPI.logged()).resolves.toBeNull();
+    await expect(AccountAPI.acceptTermOfUser()).resolves.toBeNull();
+  });
+});
+
+describe('Facebook and Apple', () => {
+  const link = () => formOf({ email: SAMPLE_READER.email, senha: SAMPLE_READER.senha });
+
+  it.each([
+    ['FBLogin', () => AccountAPI.FBLogin('fb-token')],
+    ['FBConnect', () => AccountAPI.FBConnect(link(), 'fb-token')],
+    ['AppleLogin', () => AccountAPI.AppleLogin('apple-token', '001.abc', null, 'nonce')],
+    ['AppleConnect', () => AccountAPI.AppleConnect(link(), 'apple-token', '001.abc', 'a@b.c', 'n')],
+  ])('%s finds no account for the identity and opens no session', async (_case, call) => {
+    await expect(call()).resolves.toEqual({ success: true, status: 'select' });
+    await expect(secureStore.getItem('@tokenId')).resolves.toBeNull();
+  });
+
+  it('has no Facebook profile to prefill the sign-up with', async () => {
+    await expect(AccountAPI.FBUser('fb-token')).resolves.toBeNull();
+  });
+});
+
+describe('sign-up', () => {
+  it('creates the reader, signs them in and stores them', async () => {
+    const answer = await AccountAPI.addNewUser(signUpForm());
+    expect(answer).toMatchObject({
+      success: true,
+      response: {
+        id: 6,
+        nome: 'Ana Júlia Prado',
+        apelido: 'Ana Júlia',
+        tolvo: 'ana.julia',
+        email: 'ana@tolvo.dev',
+        sexo: 'F',
+        dt_nascimento: '1994-09-05',
+        livros: 0,
+      },
+    });
+    expect(answer.response).not.toHaveProperty('password');
+    await expect(AccountAPI.logged()).resolves.toMatchObject({ id: 6 });
+    await expect(AccountAPI.getEmailLogged()).resolves.toBe('ana@tolvo.dev');
+    await expect(
+      AccountAPI.login({ email: 'ana@tolvo.dev', senha: 'livros123' }),
+    ).resolves.toMatchObject({ id: 6 });
+  });
+
+  it('gives a second reader with the same display name a handle of their own', async () => {
+    await AccountAPI.addNewUser(signUpForm());
+    const second = await AccountAPI.addNewUser(
+      signUpForm({
+        'Usuario[email]': 'ana2@tolvo.dev',
+        'Usuario[emailConfirmacao]': 'ana2@tolvo.dev',
+      }),
+    );
+    expect(second.response).toMatchObject({ id: 7, tolvo: 'ana.julia2' });
+  });
+
+  it.each([
+    [{ 'Usuario[nome]': ' ' }, 'Informe seu nome e sobrenome'],
+    [{ 'Usuario[emailConfirmacao]': 'outro@tolvo.dev' }, 'Os emails não conferem'],
+    [{ 'Usuario[senhaConfirmacao]': 'livros124' }, 'As senhas não conferem'],
+    [
+      { 'Usuario[senha]': '123', 'Usuario[senhaConfirmacao]': '123' },
+      'A senha deve ter pelo menos 6 caracteres',
+    ],
+    [
+      { 'Usuario[email]': 'LEITORA@tolvo.dev', 'Usuario[emailConfirmacao]': 'leitora@tolvo.dev' },
+      'Este email já está cadastrado',
+    ],
+  ])('refuses %j with its message and opens no session', async (overrides, message) => {
+    await expect(AccountAPI.addNewUser(signUpForm(overrides))).resolves.toEqual({
+      success: false,
+      message,
+    });
+    await expect(secureStore.getItem('@tokenId')).resolves.toBeNull();
+    await expect(keyValueStore.getItem('userLogged')).resolves.toBeNull();
+  });
+});
+
+describe('terms', () => {
+  it('records the acceptance of a signed-in reader', async () => {
+    await signInSampleReader();
+    await expect(AccountAPI.acceptTermOfUser()).resolves.toBe(true);
+  });
+});
+
+describe('sign-in data', () => {
+  beforeEach(signInSampleReader);
+
+  it('login update with the current password changes e-mail and password', async () => {
+    await expect(
+      UserAPI.updateLogin(credentials('helena@tolvo.dev', 'nova-senha', 'tolvo123')),
+    ).resolves.toBe(true);
+    await expect(AccountAPI.getEmailLogged()).resolves.toBe('helena@tolvo.dev');
+    await expect(AccountAPI.login(SAMPLE_READER)).resolves.toBeNull();
+    await expect(
+      AccountAPI.login({ email: 'helena@tolvo.dev', senha: 'nova-senha' }),
+    ).resolves.toMatchObject({ id: 1 });
+  });
+
+  it.each([
+    ['a wrong current password', credentials('helena@tolvo.dev', 'nova-senha', 'errada')],
+    ['another reader’s e-mail', credentials('rafael@tolvo.dev', 'nova-senha', 'tolvo123')],
+    ['no current password', credentials('helena@tolvo.dev', 'nova-senha')],
+  ])('login update with %s changes nothing', async (_case, form) => {
+    await expect(UserAPI.updateLogin(form)).resolves.toBe(false);
+    await expect(AccountAPI.login(SAMPLE_READER)).resolves.toMatchObject({ id: 1 });
+  });
+
+  it('the confirmation form saves valid data and stores the reader', async () => {
+    const answer = await AccountAPI.loginUpdateValid(
+      credentials('helena@tolvo.dev', 'outra-senha'),
+    );
+    expect(answer).toMatchObject({ success: true, response: { id: 1, email: 'helena@tolvo.dev' } });
+    await expect(AccountAPI.getEmailLogged()).resolves.toBe('helena@tolvo.dev');
+    await expect(
+      AccountAPI.login({ email: 'helena@tolvo.dev', senha: 'outra-senha' }),
+    ).resolves.toMatchObject({ id: 1 });
+  });
+
+  it('the confirmation form hands back a refusal with its message', async () => {
+    const form = formOf({
+      'Usuario[email]': 'helena@tolvo.dev',
+      'Usuario[emailConfirmacao]': 'helena@tolvo.dev',
+      'Usuario[senha]': 'outra-senha',
+      'Usuario[senhaConfirmacao]': 'outra',
+    });
+    await expect(AccountAPI.loginUpdateValid(form)).resolves.toEqual({
+      success: false,
+      message: 'As senhas não conferem',
+    });
+  });
+});
+
+describe('password reset', () => {
+  const reset = (email: string) => UserAPI.resetPassword(formOf({ 'Usuario[email]': email }));
+
+  it.each([
+    ['a known e-mail', 'leitora@tolvo.dev', true],
+    ['a known e-mail in another case', 'Leitora@Tolvo.DEV', true],
+    ['an unknown e-mail', 'ninguem@tolvo.dev', false],
+    ['no e-mail', '', false],
+  ])('answers %s with %p', async (_case, email, sent) => {
+    await expect(reset(email)).resolves.toBe(sent);
+  });
+});

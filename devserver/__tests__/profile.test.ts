@@ -1,0 +1,269 @@
+import { Blob } from 'node:buffer';
+
+import { AppObservable } from '../../src/app/AppObservable';
+import { keyValueStore } from '../../src/platform/keyValueStore';
+import { AccountAPI } from '../../src/services/AccountAPI';
+import { setupLiveServer, signInSampleReader } from './liveServer';
+
+setupLiveServer();
+
+beforeEach(signInSampleReader);
+
+function formOf(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  return form;
+}
+
+const idsOf = (answer: { response?: { id: number }[] } | null) =>
+  answer?.response?.map((user) => user.id);
+
+describe('reader records', () => {
+  it.each([
+    [2, { id: 2, tolvo: 'rafamonteiro', following: { status: 1 }, friends: { status: 1 } }],
+    [4, { id: 4, tolvo: 'tomas.alb', following: { status: 0 }, friends: { status: 0 } }],
+  ])('show %p tells how the reader relates to them, without their e-mail', async (id, expected) => {
+    const user = await AccountAPI.show(id);
+    expect(user).toMatchObject(expected);
+    expect(user).not.toHaveProperty('email');
+    expect(user).not.toHaveProperty('password');
+  });
+
+  it('show of an unknown reader gives null', async () => {
+    await expect(AccountAPI.show(99)).resolves.toBeNull();
+  });
+
+  it('gives picture addresses on the server’s own origin', async () => {
+    const user = await AccountAPI.show(2);
+    expect(user?.foto_media).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/avatar\/2\.svg$/);
+  });
+
+  it('finds a reader by handle, whatever its case', async () => {
+    await expect(AccountAPI.getByNickname('RafaMonteiro')).resolves.toMatchObject({
+      success: true,
+      response: { id: 2, friends: { status: 1 } },
+    });
+    await expect(AccountAPI.getByNickname('ninguem')).resolves.toBeNull();
+  });
+
+  it('checks whom the reader follows', async () => {
+    await expect(AccountAPI.isFollowing(2)).resolves.toEqual({ status: 1 });
+    await expect(AccountAPI.isFollowing(4)).resolves.toEqual({ status: 0 });
+  });
+});
+
+describe('reader lists', () => {
+  it.each([
+    [1, 'friends', [2, 3]],
+    [1, 'followers', [2, 3]],
+    [1, 'following', [2, 3, 5]],
+    [2, 'followers', [1, 3, 5]],
+    [2, 'friends', [1, 5]],
+    [4, 'following', []],
+  ] as const)('reader %p: %s', async (id, type, ids) => {
+    const answer = await AccountAPI.getUsers(id, type, 1, 20);
+    expect(idsOf(answer)).toEqual(ids);
+    expect(answer?.paging).toEqual({ page: 1, page_count: 1, next_page: false, total: ids.length });
+  });
+
+  it('pages through a list', async () => {
+    const first = await AccountAPI.getUsers(1, 'following', 1, 2);
+    const second = await AccountAPI.getUsers(1, 'following', 2, 2);
+    expect([idsOf(first), first?.paging]).toEqual([
+      [2, 3],
+      { page: 1, page_count: 2, next_page: true, total: 3 },
+    ]);
+    expect([idsOf(second), second?.paging]).toEqual([
+      [5],
+      { page: 2, page_count: 2, next_page: false, total: 3 },
+    ]);
+  });
+
+  it.each([
+    ['following', 'jo', [5]],
+    ['following', 'JÔ', [5]],
+    ['followers', 'bia.nog', [3]],
+    ['friends', 'rafa', [2]],
+    ['friends', 'R&B #1', []],
+  ] as const)('searching %s for %p', async (type, term, ids) => {
+    const answer = await AccountAPI.searchUsers(1, type, term, 1, 20);
+    expect(idsOf(answer)).toEqual(ids);
+    expect(answer?.paging?.total).toBe(ids.length);
+  });
+
+  it('shows the readers in a list as the signed-in reader relates to them', async () => {
+    const answer = await AccountAPI.getUsers(2, 'followers', 1, 20);
+    expect(answer?.response?.find((user) => user.id === 5)).toMatchObject({
+      following: { status: 1 },
+      friends: { status: 0 },
+    });
+  });
+
+  it('a list of an unknown reader gives null', async () => {
+    await expect(AccountAPI.getUsers(99, 'friends', 1, 20)).resolves.toBeNull();
+  });
+});
+
+describe('own profile', () => {
+  it('saves the bio and stores the reader', async () => {
+    const user = await AccountAPI.saveAbout(formOf({ 'PerfilUsuario[frase]': 'Agora só poesia.' }));
+    expect(user).toMatchObject({ id: 1, about: 'Agora só poesia.' });
+    await expect(AccountAPI.logged()).resolves.toMatchObject({ about: 'Agora só poesia.' });
+    await expect(keyValueStore.getItem('userLogged')).resolves.toContain('Agora só poesia.');
+  });
+
+  it('saves a new handle and raises "feed_update" with it', async () => {
+    const feed = jest.fn();
+    AppObservable.subscribe({ event: 'feed_update', callback: feed });
+    await expect(AccountAPI.updateNickname('helena.nova')).resolves.toEqual({
+      success: true,
+      nickname: 'helena.nova',
+    });
+    AppObservable.unsubscribe({ event: 'feed_update' });
+    expect(feed).toHaveBeenCalledWith({ tolvo: 'helena.nova' });
+    await expect(AccountAPI.getByNickname('helena.nova')).resolves.toMatchObject({
+      response: { id: 1 },
+    });
+  });
+
+  it.each([
+    ['a taken handle', 'rafamonteiro', 'Este link já está em uso'],
+    [
+      'a handle with a space',
+      'helena nova',
+      'Use de 3 a 30 letras minúsculas, números, pontos ou sublinhados',
+    ],
+    [
+      'a handle with a slash',
+      'a/b',
+      'Use de 3 a 30 letras minúsculas, números, pontos ou sublinhados',
+    ],
+  ])('refuses %s with its error', async (_case, nickname, error) => {
+    await expect(AccountAPI.updateNickname(nickname)).resolves.toEqual({ success: false, error });
+    await expect(AccountAPI.logged()).resolves.toMatchObject({ tolvo: 'helena.le' });
+  });
+
+  it('saves the personal data', async () => {
+    const form = formOf({
+      'Usuario[nome]': 'Helena Duarte Lima',
+      'Usuario[apelido]': 'Lena',
+      'Usuario[sexo]': 'F',
+      'Usuario[dia]': '17',
+      'Usuario[mes]': '5',
+      'Usuario[ano]': '1980',
+      'Usuario[uf]': 'PE',
+      'Usuario[cidade_id]': '2611606',
+      'Usuario[cidade]': 'Recife',
+    });
+    const expected = {
+      id: 1,
+      nome: 'Helena Duarte Lima',
+      apelido: 'Lena',
+      sexo: 'F',
+      dt_nascimento: '1980-05-17',
+      uf: 'PE',
+      cidade_id: 2611606,
+      cidade: 'Recife',
+    };
+    await expect(AccountAPI.updateData(form)).resolves.toMatchObject(expected);
+    await expect(AccountAPI.logged()).resolves.toMatchObject(expected);
+  });
+
+  it('refuses personal data without a name', async () => {
+    const form = formOf({ 'Usuario[nome]': '', 'Usuario[apelido]': 'Lena', 'Usuario[sexo]': 'F' });
+    await expect(AccountAPI.updateData(form)).resolves.toBe(false);
+  });
+
+  it('takes a photo upload and raises "feed_update"', async () => {
+    const feed = jest.fn();
+    AppObservable.subscribe({ event: 'feed_update', callback: feed });
+    const form = new FormData();
+    form.append('file', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) as never, 'foto.jpg');
+    await expect(AccountAPI.savePhoto(form)).resolves.toMatchObject({
+      success: true,
+      response: { foto_grande: expect.stringMatching(/\/__dev\/avatar\/1\.svg$/) },
+    });
+    await expect(AccountAPI.savePhoto(new FormData())).resolves.toBe(false);
+    AppObservable.unsubscribe({ event: 'feed_update' });
+    expect(feed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('address', () => {
+  const address = {
+    rua: 'Avenida Boa Viagem',
+    numero: '1000',
+    bairro: 'Boa Viagem',
+    cidade: 'Recife',
+    estado: 'PE',
+    complemento: '',
+    cep: '51011-000',
+    cpf: '987.654.321-00',
+  };
+  const addressForm = (values: Record<string, string>) =>
+    formOf(
+      Object.fromEntries(
+        Object.entries(values).map(([key, value]) => [`UsuariosEndereco[${key}]`, value]),
+      ),
+    );
+
+  it('reads the seeded address', async () => {
+    await expect(AccountAPI.getAddress()).resolves.toEqual({
+      success: true,
+      response: {
+        rua: 'Rua da Aurora',
+        numero: '325',
+        bairro: 'Boa Vista',
+        cidade: 'Recife',
+        estado: 'PE',
+        complemento: 'Apto 702',
+        cep: '50050-000',
+        cpf: '123.456.789-09',
+      },
+    });
+  });
+
+  it('saves a new address', async () => {
+    await expect(AccountAPI.updateAddress(addressForm(address))).resolves.toBe(true);
+    await expect(AccountAPI.getAddress()).resolves.toEqual({ success: true, response: address });
+  });
+
+  it('refuses an address without its street', async () => {
+    await expect(AccountAPI.updateAddress(addressForm({ ...address, rua: ' ' }))).resolves.toBe(
+      false,
+    );
+    await expect(AccountAPI.getAddress()).resolves.toMatchObject({
+      response: { rua: 'Rua da Aurora' },
+    });
+  });
+
+  it('a reader without an address gets empty fields', async () => {
+    await AccountAPI.login({ email: 'rafael@tolvo.dev', senha: 'rafa2017' });
+    const answer = await AccountAPI.getAddress();
+    expect(Object.values(answer?.response ?? { none: 'x' })).toEqual(Array(8).fill(''));
+  });
+});
+
+describe('blocking', () => {
+  it('blocks and unblocks a reader', async () => {
+    await expect(AccountAPI.checkBlock(2)).resolves.toBe(false);
+    await expect(AccountAPI.block(2)).resolves.toBe(true);
+    await expect(AccountAPI.block(2)).resolves.toBe(true);
+    await expect(AccountAPI.checkBlock(2)).resolves.toBe(true);
+    await expect(AccountAPI.unblock(2)).resolves.toBe(true);
+    await expect(AccountAPI.checkBlock(2)).resolves.toBe(false);
+  });
+
+  it('a block is the blocker’s own', async () => {
+    await AccountAPI.block(2);
+    await AccountAPI.login({ email: 'rafael@tolvo.dev', senha: 'rafa2017' });
+    await expect(AccountAPI.checkBlock(1)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['oneself', 1],
+    ['an unknown reader', 99],
+  ])('cannot block %s', async (_case, id) => {
+    await expect(AccountAPI.block(id)).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,227 @@
+import { failure, formOf, idFrom, isFollowing, ownRecord, readerView } from '../accounts';
+import type { Db, DbAddress, DbUser } from '../db';
+import type { ParsedRequest, Reply } from '../http';
+import { applyPersonalData, handleTaken, isValidHandle } from '../personalData';
+import type { Router } from '../router';
+import { signedIn } from '../sessions';
+
+const UNKNOWN_READER = 'Leitor não encontrado';
+
+const ADDRESS_KEYS = [
+  'rua',
+  'numero',
+  'bairro',
+  'cidade',
+  'estado',
+  'complemento',
+  'cep',
+  'cpf',
+] as const;
+const REQUIRED_ADDRESS_KEYS = ['rua', 'numero', 'cidade', 'estado', 'cep'] as const;
+
+/** The reader named by a query parameter, or the failure to answer with. */
+function readerFrom(req: ParsedRequest, db: Db, param: string): DbUser | Reply {
+  const user = db.user(idFrom(req.query.get(param)) ?? 0);
+  return user ?? failure(UNKNOWN_READER);
+}
+
+function isReply(value: DbUser | Reply): value is Reply {
+  return !('id' in value);
+}
+
+function emptyAddress(): Record<(typeof ADDRESS_KEYS)[number], string> {
+  return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, ''])) as Record<
+    (typeof ADDRESS_KEYS)[number],
+    string
+  >;
+}
+
+function addressOf(db: Db, userId: number) {
+  const row = db.addresses.find((address) => address.usuario_id === userId);
+  if (!row) return emptyAddress();
+  const { id: _id, usuario_id: _owner, ...address } = row;
+  return address;
+}
+
+function saveAddress(db: Db, userId: number, form: Record<string, string>): Reply {
+  const values = emptyAddress();
+  for (const key of ADDRESS_KEYS) values[key] = (form[`UsuariosEndereco[${key}]`] ?? '').trim();
+  if (REQUIRED_ADDRESS_KEYS.some((key) => values[key] === ''))
+    return failure('Preencha o endereço completo');
+  const existing = db.addresses.find((address) => address.usuario_id === userId);
+  if (existing) Object.assign(existing, values);
+  else
+    db.addresses.push({
+      id: db.nextId('addresses'),
+      usuario_id: userId,
+      ...values,
+    } satisfies DbAddress);
+  return { json: { success: true } };
+}
+
+/** Reader records, the own profile's saves, the postal address and blocking. */
+export function register(router: Router): void {
+  router.get(
+    [2],
+    '/user/show',
+    signedIn((req, ctx, reader) => {
+      if (!req.query.has('user_id'))
+        return { json: { success: true, response: ownRecord(reader) } };
+      const user = readerFrom(req, ctx.db, 'user_id');
+      return isReply(user)
+        ? user
+        : { json: { success: true, response: readerView(ctx.db, user, reader.id) } };
+    }),
+  );
+
+  router.get(
+    [2],
+    '/user/show_by_nickname/:nickname',
+    signedIn((_req, ctx, reader) => {
+      const wanted = ctx.params.nickname.toLowerCase();
+      const user = ctx.db.users.find((row) => row.tolvo.toLowerCase() === wanted);
+      return user
+        ? { json: { success: true, response: readerView(ctx.db, user, reader.id) } }
+        : failure(UNKNOWN_READER);
+    }),
+  );
+
+  router.get(
+    [2],
+    '/user/following_check',
+    signedIn((req, ctx, reader) => {
+      const user = readerFrom(req, ctx.db, 'friend_id');
+      if (isReply(user)) return user;
+      return {
+        json: {
+          success: true,
+          response: { status: isFollowing(ctx.db, reader.id, user.id) ? 1 : 0 },
+        },
+      };
+    }),
+  );
+
+  router.post(
+    [2],
+    '/user/about_save',
+    signedIn((req, _ctx, reader) => {
+      const about = formOf(req)['PerfilUsuario[frase]'];
+      if (about === undefined) return failure('Informe a frase');
+      reader.about = about.trim();
+      return { json: { success: true, response: ownRecord(reader) } };
+    }),
+  );
+
+  router.get(
+    [2],
+    '/user/nickname_save/:nickname',
+    signedIn((_req, ctx, reader) => {
+      const nickname = ctx.params.nickname;
+      if (!isValidHandle(nickname)) {
+        return {
+          json: {
+            success: false,
+            error: 'Use de 3 a 30 letras minúsculas, números, pontos ou sublinhados',
+          },
+        };
+      }
+      if (handleTaken(ctx.db, nickname, reader.id)) {
+        return { json: { success: false, error: 'Este link já está em uso' } };
+      }
+      reader.tolvo = nickname;
+      return { json: { success: true, nickname } };
+    }),
+  );
+
+  router.post(
+    [2],
+    '/user/update_data',
+    signedIn((req, _ctx, reader) => {
+      const form = formOf(req);
+      const name = form['Usuario[nome]']?.trim();
+      const nickname = form['Usuario[apelido]']?.trim();
+      if (!name || !nickname) return failure('Informe nome e apelido');
+      reader.nome = name;
+      reader.apelido = nickname;
+      applyPersonalData(reader, form);
+      return { json: { success: true, response: { Usuario: ownRecord(reader) } } };
+    }),
+  );
+
+  // The picture is taken and dropped: the preview keeps drawing the reader's avatar.
+  router.post(
+    [2],
+    '/user/add_photo',
+    signedIn((req, _ctx, reader) => {
+      const photo = req.files.find((file) => file.field === 'file' && file.size > 0);
+      if (!photo) return failure('Envie uma foto');
+      const { foto_grande, foto_media, foto_pequena, foto_mini, foto_micro } = reader;
+      return {
+        json: {
+          success: true,
+          response: { foto_grande, foto_media, foto_pequena, foto_mini, foto_micro },
+        },
+      };
+    }),
+  );
+
+  router.get(
+    [2],
+    '/user/address',
+    signedIn((_req, ctx, reader) => ({
+      json: { success: true, response: addressOf(ctx.db, reader.id) },
+    })),
+  );
+
+  router.post(
+    [2],
+    '/user/address_update',
+    signedIn((req, ctx, reader) => saveAddress(ctx.db, reader.id, formOf(req))),
+  );
+
+  router.get(
+    [2],
+    '/user/block_check',
+    signedIn((req, ctx, reader) => {
+      const user = readerFrom(req, ctx.db, 'user_id');
+      if (isReply(user)) return user;
+      const blocked = ctx.db.blocks.some(
+        (row) => row.usuario_id === reader.id && row.bloqueado_id === user.id,
+      );
+      return { json: { success: true, blocked } };
+    }),
+  );
+
+  router.get(
+    [2],
+    '/user/block',
+    signedIn((req, ctx, reader) => {
+      const user = readerFrom(req, ctx.db, 'user_id');
+      if (isReply(user)) return user;
+      if (user.id === reader.id) return failure('Você não pode bloquear a si mesmo');
+      const already = ctx.db.blocks.some(
+        (row) => row.usuario_id === reader.id && row.bloqueado_id === user.id,
+      );
+      if (!already)
+        ctx.db.blocks.push({
+          id: ctx.db.nextId('blocks'),
+          usuario_id: reader.id,
+          bloqueado_id: user.id,
+        });
+      return { json: { success: true } };
+    }),
+  );
+
+  router.get(
+    [2],
+    '/user/unblock',
+    signedIn((req, ctx, reader) => {
+      const user = readerFrom(req, ctx.db, 'user_id');
+      if (isReply(user)) return user;
+      ctx.db.blocks = ctx.db.blocks.filter(
+        (row) => !(row.usuario_id === reader.id && row.bloqueado_id === user.id),
+      );
+      return { json: { success: true } };
+    }),
+  );
+}

@@ -1,0 +1,79 @@
+import { failure, idFrom, readerView } from '../accounts';
+import type { Db, DbUser } from '../db';
+import type { Handler, Router } from '../router';
+import { signedIn } from '../sessions';
+
+const DEFAULT_LIMIT = 20;
+const MAX_LIMIT = 50;
+
+type ListType = 'friends' | 'followers' | 'following';
+
+function friendIds(db: Db, userId: number): number[] {
+  return db.friendships.flatMap((row) => {
+    if (row.usuario_id === userId) return [row.amigo_id];
+    return row.amigo_id === userId ? [row.usuario_id] : [];
+  });
+}
+
+function memberIds(db: Db, userId: number, type: ListType): number[] {
+  switch (type) {
+    case 'friends':
+      return friendIds(db, userId);
+    case 'followers':
+      return db.follows.filter((row) => row.seguido_id === userId).map((row) => row.usuario_id);
+    case 'following':
+      return db.follows.filter((row) => row.usuario_id === userId).map((row) => row.seguido_id);
+  }
+}
+
+/** Lower case without accents, so "jo" finds "Jô" and "helena" finds "Helena". */
+function folded(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+function matches(user: DbUser, term: string): boolean {
+  const wanted = folded(term.trim());
+  return [user.nome, user.apelido, user.tolvo].some((text) => folded(text).includes(wanted));
+}
+
+function followType(text: string | null): ListType | null {
+  return text === 'followers' || text === 'following' ? text : null;
+}
+
+/** One page of a reader's friends, followers or followings; `type` null reads it from the query. */
+function listRoute(type: ListType | null, searching: boolean): Handler {
+  return signedIn((req, ctx, reader) => {
+    const listType = type ?? followType(req.query.get('type'));
+    if (listType === null) return failure('Tipo de lista desconhecido');
+    const owner = ctx.db.user(idFrom(req.query.get('user_id')) ?? 0);
+    if (!owner) return failure('Leitor não encontrado');
+
+    const term = searching ? (req.query.get('search') ?? '') : '';
+    const members = memberIds(ctx.db, owner.id, listType)
+      .map((id) => ctx.db.user(id))
+      .filter((user): user is DbUser => user !== undefined && matches(user, term));
+
+    const limit = Math.min(idFrom(req.query.get('limit')) ?? DEFAULT_LIMIT, MAX_LIMIT);
+    const page = idFrom(req.query.get('page')) ?? 1;
+    const pageCount = Math.max(1, Math.ceil(members.length / limit));
+    const shown = members.slice((page - 1) * limit, page * limit);
+    return {
+      json: {
+        success: true,
+        response: shown.map((user) => readerView(ctx.db, user, reader.id)),
+        paging: { page, page_count: pageCount, next_page: page < pageCount, total: members.length },
+      },
+    };
+  });
+}
+
+/** The friends, followers and followings of a reader, whole or searched, a page at a time. */
+export function register(router: Router): void {
+  router.get([2], '/friends/show', listRoute('friends', false));
+  router.get([2], '/friends/search', listRoute('friends', true));
+  router.get([2], '/follow/show', listRoute(null, false));
+  router.get([2], '/follow/search', listRoute(null, true));
+}

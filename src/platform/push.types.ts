@@ -1,0 +1,4 @@
+export type Push = {
+  /** The push service's subscription id for this device; null when it has none or fails. */
+  getSubscriptionId(): Promise<string | null>;
+};
