@@ -14,5 +14,6 @@ module.exports = {
     nodeModulesPattern.replace('standard-navigation', 'standard-navigation|react-redux|immer'),
     ...otherIgnorePatterns,
   ],
+  clearMocks: true,
   restoreMocks: true,
 };

@@ -11,7 +11,7 @@ function portFrom(text: string): number {
 }
 
 /** Reads the flags; the port falls back to PORT, then 8080. Throws on anything it cannot use. */
-export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
+export function parseOptions(argv: string[], env: Record<string, string | undefined>): CliOptions {
   const { values } = parseArgs({
     args: argv,
     options: {

@@ -1,23 +1,48 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { createAppStore, type AppState } from '../src/app/AppStore';
+import { AppContextProvider } from '../src/app/AppContextProvider';
+import { createAppStore, type AppState, type AppStore } from '../src/app/AppStore';
 import { AppThemes, type ThemeName } from '../src/app/AppThemes';
+import { AuthContextProvider } from '../src/app/AuthContextProvider';
+import { keyedNavigation } from '../src/app/navigation/keyedNavigation';
+import { settings } from '../src/app/settings';
 import { RootToast } from '../src/pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../src/pages/components/modal/root_toast/RootToastContextProvider';
+import { keyValueStore } from '../src/platform/keyValueStore';
+import { secureStore } from '../src/platform/secureStore';
+import type { User } from '../src/types/User';
+import type { setupApiServer } from './apiServer';
+
+type ApiServer = ReturnType<typeof setupApiServer>;
 
 export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
-  /** The theme in the store's `themes` slice; without it the fresh store's default colours. */
+  /**
+   * The reader's saved theme: the store's `themes` slice holds it from the first draw, and
+   * "@currentTheme" holds its name, so the app context restores the same theme. Without it the
+   * fresh store's default colours.
+   */
   theme?: ThemeName;
   /** Slices to start from; `theme` wins over a preloaded `themes`. */
   preloadedState?: Partial<AppState>;
   /** Draws the app-wide toast bar above the screen, as the root does. */
   withRootToast?: boolean;
+  /**
+   * Starts signed in as `user` through the real session check: a session token is stored and
+   * `server` answers the check ("/api2/user/show/" with that token) with the record. A test
+   * that answers "/api2/user/show/" itself replaces this answer, so it registers its own after
+   * `sessionChecked()`. Without this option the phone is fresh: no token and no device id,
+   * so the check signs out without asking the service anything.
+   */
+  signedInAs?: { user: User; server: ApiServer };
 };
+
+/** The token that `signedInAs` stores and its answer expects. */
+export const TEST_SESSION_TOKEN = 'test-session-token';
 
 /** A phone-sized window with a notch, so insets are not zero. */
 export const testWindowMetrics: Metrics = {
@@ -27,40 +52,95 @@ export const testWindowMetrics: Metrics = {
 
 const Stack = createNativeStackNavigator();
 
+// The providers call the service on their own (the review gate on iOS); a test without a
+// loopback server of its own gets an origin where nothing listens, never the real service.
+const NOWHERE = 'http://127.0.0.1:1';
+
+function keepOffTheRealService() {
+  if (!settings.apiOrigin.startsWith('http://127.0.0.1:')) {
+    jest.replaceProperty(settings, 'apiOrigin', NOWHERE);
+  }
+}
+
 function themeSlice(name: ThemeName) {
   const theme = AppThemes.find((candidate) => candidate.themeName === name);
   if (!theme) throw new Error(`unknown theme ${name}`);
   return theme;
 }
 
+// Writes issued here queue ahead of the providers' first reads, so no await is needed.
+export function seedSession(user: User, server: ApiServer) {
+  void secureStore.setItem('@tokenId', TEST_SESSION_TOKEN);
+  server.on('GET', '/api2/user/show/', (request) =>
+    request.headers.tokenid === TEST_SESSION_TOKEN && !request.query.has('user_id')
+      ? { json: { success: true, response: user } }
+      : { status: 401, json: { success: false, message: 'Sessão inválida' } },
+  );
+}
+
+// The session check always ends by writing the store's session slice, whatever its outcome; it
+// is watched on the store rather than on a redraw, which fake timers would hold back.
+function sessionSliceWritten(store: AppStore): Promise<void> {
+  const atStart = store.getState().logged;
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().logged === atStart) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /**
- * Renders a screen or widget the way the app hosts it: inside a real fresh store, the toast
- * provider and a navigation container whose one screen holds `ui`. The app's providers join
- * here as they are built, so screen tests never stub the app's own modules.
+ * Renders a screen or widget the way the app hosts it: inside a real fresh store, the session
+ * and app providers, the toast provider and a navigation container whose one screen holds
+ * `ui`. Both providers start their real work (session check, theme restore, the 500 ms timer),
+ * so screen tests never stub the app's own modules.
+ *
+ * `sessionChecked()` resolves once the session check has ended, with its redraws flushed; it
+ * works under fake timers too. A test that waits, counts draws or reads the session calls it
+ * first, so the check's late state change lands inside `act` and at a known moment:
+ *
+ *   const { sessionChecked } = renderWithApp(<Profile />, { signedInAs: { user, server } });
+ *   await sessionChecked();
  */
 export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
-  const { theme, preloadedState, withRootToast = false, ...renderOptions } = options;
+  const { theme, preloadedState, withRootToast = false, signedInAs, ...renderOptions } = options;
   const store = createAppStore({
     ...preloadedState,
     ...(theme ? { themes: themeSlice(theme) } : {}),
   });
+  keepOffTheRealService();
+  if (theme) void keyValueStore.setItem('@currentTheme', theme);
+  if (signedInAs) seedSession(signedInAs.user, signedInAs.server);
+
+  const checked = sessionSliceWritten(store);
 
   function AppHarness({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={testWindowMetrics}>
-          <RootToastContextProvider>
-            {withRootToast ? <RootToast local="root" /> : null}
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Screen">{() => children}</Stack.Screen>
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RootToastContextProvider>
+          <AuthContextProvider>
+            <AppContextProvider>
+              <RootToastContextProvider>
+                {withRootToast ? <RootToast local="root" /> : null}
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
+                    <Stack.Screen name="Screen">{() => children}</Stack.Screen>
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RootToastContextProvider>
+            </AppContextProvider>
+          </AuthContextProvider>
         </SafeAreaProvider>
       </Provider>
     );
   }
 
-  return { ...render(ui, { ...renderOptions, wrapper: AppHarness }), store };
+  const sessionChecked = () =>
+    act(async () => {
+      await checked;
+    });
+
+  return { ...render(ui, { ...renderOptions, wrapper: AppHarness }), store, sessionChecked };
 }

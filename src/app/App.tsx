@@ -1,24 +1,33 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Provider } from 'react-redux';
 
-// Placeholder root until the navigators and providers arrive.
+import { AppContextProvider } from './AppContextProvider';
+import { appStore } from './AppStore';
+import { AuthContextProvider } from './AuthContextProvider';
+import { Routes } from './Routes';
+import {
+  AppTrackingPermission,
+  checkUpdate,
+  loadFont,
+  TRACKING_REQUEST_DELAY,
+  UPDATE_CHECK_DELAY,
+} from './startupTasks';
+
+// The root lives as long as the app runs, so its one-shot timers are never cancelled.
 export default function App() {
+  useEffect(() => {
+    setTimeout(() => void checkUpdate(), UPDATE_CHECK_DELAY);
+    setTimeout(AppTrackingPermission, TRACKING_REQUEST_DELAY);
+    void loadFont();
+  }, []);
+
   return (
-    <View style={styles.app_container}>
-      <Text style={styles.app_title}>Tolvo</Text>
-      <Text style={styles.app_subtitle}>Sua estante de livros</Text>
-      <StatusBar style="auto" />
-    </View>
+    <Provider store={appStore}>
+      <AuthContextProvider>
+        <AppContextProvider>
+          <Routes />
+        </AppContextProvider>
+      </AuthContextProvider>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  app_container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  app_title: { fontSize: 32, fontWeight: '700', color: '#333333' },
-  app_subtitle: { marginTop: 8, fontSize: 16, color: '#666666' },
-});

@@ -33,3 +33,9 @@ export const settings = {
   adUnitBanner: pick('adUnitBanner'),
   localVersion: { android: 20, ios: 20, app: '3.1.9' } as LocalVersion,
 };
+
+/** The app's page in each platform's store. */
+export const storeLinks = {
+  ios: `https://apps.apple.com/app/id${settings.iosStoreId}`,
+  android: `https://play.google.com/store/apps/details?id=${settings.androidPackage}`,
+};

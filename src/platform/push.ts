@@ -1,4 +1,4 @@
-import { OneSignal } from 'react-native-onesignal';
+import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal';
 
 import type { Push } from './push.types';
 
@@ -9,5 +9,18 @@ export const push: Push = {
     } catch {
       return null;
     }
+  },
+
+  start({ appId, verboseLog }) {
+    OneSignal.initialize(appId);
+    OneSignal.Debug.setLogLevel(verboseLog ? LogLevel.Verbose : LogLevel.None);
+    OneSignal.Debug.setAlertLevel(LogLevel.None);
+    OneSignal.setConsentRequired(false);
+  },
+
+  onNotificationOpened(handler) {
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      handler({ notification: { launchURL: event?.notification?.launchURL } }),
+    );
   },
 };

@@ -3,7 +3,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import type { Address } from '../types/Address';
 import type { ApiResponse } from '../types/ApiResponse';
 import type { FacebookUserData, SignInResult, User } from '../types/User';
-import { getRequest, postRequest } from './ApiClient';
+import { getRequest, getRequestChecked, postRequest } from './ApiClient';
 import { apiPath } from './apiPath';
 import { DEVICE_UUID_KEY } from './DeviceAPI';
 
@@ -14,6 +14,15 @@ const V2 = 2;
 export type ReaderListType = 'friends' | 'followers' | 'following';
 
 export type LoginData = { email: string; senha: string };
+
+/**
+ * A session call as the session check needs it: the reader (or null), and whether the service
+ * answered at all. `answered` is false when nothing could be asked (no token, no device id) or
+ * no HTTP answer came, so a start without a connection can keep the stored session.
+ */
+export type SessionAnswer = { user: User | null; answered: boolean };
+
+const NOT_ASKED: SessionAnswer = { user: null, answered: false };
 
 const noop = () => undefined;
 
@@ -68,6 +77,30 @@ function signInResult(answer: ApiResponse | null | 'error'): SignInResult | null
   if (body?.success !== true) return null;
   storeRecordAndItsEmail(body.response);
   return body as SignInResult;
+}
+
+async function checkLogged(): Promise<SessionAnswer> {
+  const { body, answered } = await getRequestChecked({
+    url: '/user/show/?details=true&stats=true',
+    with_token: true,
+    api_version: V2,
+  });
+  return { user: signedInUser(body), answered };
+}
+
+async function checkLoggedDeviceUUID(): Promise<SessionAnswer> {
+  let deviceId: string | null;
+  try {
+    deviceId = await keyValueStore.getItem(DEVICE_UUID_KEY);
+  } catch {
+    return NOT_ASKED;
+  }
+  if (!deviceId) return NOT_ASKED;
+  const { body, answered } = await getRequestChecked({
+    url: apiPath`/device/access/${deviceId}`,
+    api_version: V2,
+  });
+  return { user: signedInUser(body), answered };
 }
 
 function envelopeWithResponse<T>(answer: ApiResponse | null | 'error'): ApiResponse<T> | null {
@@ -127,21 +160,18 @@ function notifySafely(event: 'feed_update', payload?: unknown): void {
 
 export const AccountAPI = {
   async logged(): Promise<User | null> {
-    return signedInUser(await authGet('/user/show/?details=true&stats=true'));
+    return (await checkLogged()).user;
   },
 
   async loggedDeviceUUID(): Promise<User | null> {
-    let deviceId: string | null;
-    try {
-      deviceId = await keyValueStore.getItem(DEVICE_UUID_KEY);
-    } catch {
-      return null;
-    }
-    if (!deviceId) return null;
-    return signedInUser(
-      await getRequest({ url: apiPath`/device/access/${deviceId}`, api_version: V2 }),
-    );
+    return (await checkLoggedDeviceUUID()).user;
   },
+
+  /** As `logged`, and whether the service answered at all. */
+  checkLogged,
+
+  /** As `loggedDeviceUUID`, and whether the service answered at all. */
+  checkLoggedDeviceUUID,
 
   async login(data: LoginData): Promise<User | 'error' | null> {
     const answer = await postRequest({

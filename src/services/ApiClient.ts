@@ -22,6 +22,13 @@ export type PostRequestOptions = GetRequestOptions & {
   check_network?: boolean;
 };
 
+/** A GET's body, and whether the service gave any HTTP answer at all. */
+export type CheckedAnswer = {
+  body: ApiResponse | null;
+  /** False when nothing could be sent (no token stored) or no HTTP answer came. */
+  answered: boolean;
+};
+
 // Every read and write of the token goes through this queue, so a call issued after another
 // has returned sees the token that the earlier answer stored, though nobody awaited the write.
 const tokenQueue = createSerialQueue();
@@ -84,10 +91,16 @@ function isEnvelope(body: unknown): body is ApiResponse {
 
 type Method = 'GET' | 'POST';
 
-async function request(
-  method: Method,
-  options: PostRequestOptions,
-): Promise<ApiResponse | null | 'error'> {
+// Why a call ended without a body; each public operation maps these to its own result form.
+const UNSENT = Symbol('unsent');
+const UNANSWERED = Symbol('unanswered');
+type Outcome = ApiResponse | null | typeof UNSENT | typeof UNANSWERED;
+
+function bodyOf(outcome: Outcome): ApiResponse | null {
+  return outcome === UNSENT || outcome === UNANSWERED ? null : outcome;
+}
+
+async function request(method: Method, options: PostRequestOptions): Promise<Outcome> {
   const generation = sessionGeneration;
   const withToken = options.with_token === true;
   const headers: Record<string, string> = {};
@@ -98,11 +111,11 @@ async function request(
     try {
       token = await tokenQueue(readTokenNow);
     } catch {
-      return null;
+      return UNSENT;
     }
     if (!token) {
       forgetSession();
-      return null;
+      return UNSENT;
     }
     headers.TokenId = token;
     headers.Accept = 'application/json';
@@ -129,7 +142,7 @@ async function request(
       body,
     });
   } catch {
-    return method === 'POST' && options.check_network === true ? 'error' : null;
+    return UNANSWERED;
   }
   if (!response.ok) return null;
 
@@ -142,12 +155,21 @@ async function request(
   }
 }
 
-export function getRequest(options: GetRequestOptions): Promise<ApiResponse | null> {
-  return request('GET', options) as Promise<ApiResponse | null>;
+export async function getRequest(options: GetRequestOptions): Promise<ApiResponse | null> {
+  return bodyOf(await request('GET', options));
 }
 
-export function postRequest(options: PostRequestOptions): Promise<ApiResponse | null | 'error'> {
-  return request('POST', options);
+/** As `getRequest`, for callers that must tell a missing connection from a refusal. */
+export async function getRequestChecked(options: GetRequestOptions): Promise<CheckedAnswer> {
+  const outcome = await request('GET', options);
+  return { body: bodyOf(outcome), answered: outcome !== UNSENT && outcome !== UNANSWERED };
 }
 
-export const ApiClient = { getRequest, postRequest, endSession };
+export async function postRequest(
+  options: PostRequestOptions,
+): Promise<ApiResponse | null | 'error'> {
+  const outcome = await request('POST', options);
+  return outcome === UNANSWERED && options.check_network === true ? 'error' : bodyOf(outcome);
+}
+
+export const ApiClient = { getRequest, getRequestChecked, postRequest, endSession };

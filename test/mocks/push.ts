@@ -1,6 +1,26 @@
-import type { Push } from '../../src/platform/push.types';
+import type { OpenedNotification, Push } from '../../src/platform/push.types';
 
-/** A subscribed device; tests change the answer with `jest.spyOn(push, 'getSubscriptionId')`. */
+let openedHandler: ((event: OpenedNotification) => void) | null = null;
+
+/**
+ * A subscribed device; tests change the answer with `jest.spyOn(push, 'getSubscriptionId')`
+ * and spy on `start` to see whether the service was started.
+ */
 export const push: Push = {
   getSubscriptionId: async () => 'push-subscription-1',
+  start: () => undefined,
+  onNotificationOpened: (handler) => {
+    openedHandler = handler;
+  },
 };
+
+/** Plays the push service opening a notification; false when no handler is installed. */
+export function openNotification(event: OpenedNotification): boolean {
+  if (!openedHandler) return false;
+  openedHandler(event);
+  return true;
+}
+
+export function resetPush(): void {
+  openedHandler = null;
+}

@@ -14,13 +14,14 @@ function ThemedLabel() {
   return <Text style={{ color: colors.text_primary }}>Quero ler</Text>;
 }
 
-it('gives the colours of the theme in the store', () => {
-  renderWithApp(<ThemedLabel />, { theme: 'theme-dark-blue' });
+it('gives the colours of the theme in the store', async () => {
+  await renderWithApp(<ThemedLabel />, { theme: 'theme-dark-blue' }).sessionChecked();
   expect(screen.getByText('Quero ler')).toHaveStyle({ color: ThemeDarkBlue.colors.text_primary });
 });
 
-it('draws again when the theme changes, and only then', () => {
-  const { store } = renderWithApp(<ThemedLabel />);
+it('draws again when the theme changes, and only then', async () => {
+  const { store, sessionChecked } = renderWithApp(<ThemedLabel />);
+  await sessionChecked();
   const drawsAtStart = drawn.mock.calls.length;
 
   act(() => {

@@ -430,6 +430,47 @@ describe('answers that are no envelope', () => {
   });
 });
 
+describe('session checks that tell a missing connection from a refusal', () => {
+  const checks = {
+    checkLogged: { call: () => AccountAPI.checkLogged(), path: calls.logged.path },
+    checkLoggedDeviceUUID: {
+      call: () => AccountAPI.checkLoggedDeviceUUID(),
+      path: calls.loggedDeviceUUID.path,
+    },
+  };
+  type Check = keyof typeof checks;
+
+  it.each<[Check, string, Reply | 'offline', object]>([
+    ['checkLogged', 'a record', { json: ok }, { user, answered: true }],
+    ['checkLogged', 'a refusal', { json: refused }, { user: null, answered: true }],
+    ['checkLogged', 'status 500', { status: 500, json: ok }, { user: null, answered: true }],
+    ['checkLogged', 'no connection', 'offline', { user: null, answered: false }],
+    ['checkLoggedDeviceUUID', 'a record', { json: ok }, { user, answered: true }],
+    ['checkLoggedDeviceUUID', 'a refusal', { json: refused }, { user: null, answered: true }],
+    ['checkLoggedDeviceUUID', 'no connection', 'offline', { user: null, answered: false }],
+  ])('%s answered with %s', async (name, _answer, reply, expected) => {
+    if (reply === 'offline') await server.goOffline();
+    else server.on('GET', checks[name].path, reply);
+    await expect(checks[name].call()).resolves.toEqual(expected);
+  });
+
+  it.each<[Check, () => Promise<void>]>([
+    ['checkLogged', () => secureStore.removeItem('@tokenId')],
+    ['checkLoggedDeviceUUID', () => keyValueStore.removeItem('@deviceUUID')],
+  ])('%s with nothing stored to ask by counts as unanswered', async (name, forget) => {
+    await forget();
+    await expect(checks[name].call()).resolves.toEqual({ user: null, answered: false });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('stores the reader a check brings, as the plain calls do', async () => {
+    server.on('GET', calls.loggedDeviceUUID.path, { json: ok });
+    await AccountAPI.checkLoggedDeviceUUID();
+    await expect(stored('userLogged')).resolves.toBe(JSON.stringify(user));
+    await expect(stored('userLoggedEmail')).resolves.toBe('helena@tolvo.dev');
+  });
+});
+
 describe('envelopes', () => {
   const address = { rua: 'Rua das Flores', numero: 12, cep: '50050-000' };
   const users = {

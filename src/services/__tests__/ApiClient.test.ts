@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setupApiServer } from '../../../test/apiServer';
 import { secureStore } from '../../platform/secureStore';
-import { endSession, getRequest, postRequest } from '../ApiClient';
+import { endSession, getRequest, getRequestChecked, postRequest } from '../ApiClient';
 import { apiPath, encodeValue } from '../apiPath';
 
 const server = setupApiServer();
@@ -74,6 +74,44 @@ describe('results', () => {
     await server.goOffline();
     const loose = { url: '/thing', check_network: 'true' as unknown as boolean };
     await expect(postRequest(loose)).resolves.toBeNull();
+  });
+});
+
+describe('a GET that tells whether the service answered', () => {
+  it.each<[string, () => Promise<void>, object]>([
+    [
+      'an envelope',
+      async () => server.on('GET', '/v1/thing', { json: envelope }),
+      { body: envelope, answered: true },
+    ],
+    [
+      'a refusal with status 401',
+      async () => server.on('GET', '/v1/thing', { status: 401, json: envelope }),
+      { body: null, answered: true },
+    ],
+    [
+      'a body that is no envelope',
+      async () => server.on('GET', '/v1/thing', { text: 'ok' }),
+      { body: null, answered: true },
+    ],
+    ['nothing listening', () => server.goOffline(), { body: null, answered: false }],
+    [
+      'a dropped connection',
+      async () => server.on('GET', '/v1/thing', { destroy: true }),
+      { body: null, answered: false },
+    ],
+  ])('%s', async (_case, arrange, expected) => {
+    await signIn();
+    await arrange();
+    await expect(getRequestChecked({ url: '/thing', with_token: true })).resolves.toEqual(expected);
+  });
+
+  it('with no token stored counts as unanswered and sends nothing', async () => {
+    await expect(getRequestChecked({ url: '/thing', with_token: true })).resolves.toEqual({
+      body: null,
+      answered: false,
+    });
+    expect(server.requests).toHaveLength(0);
   });
 });
 

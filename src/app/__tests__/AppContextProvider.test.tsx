@@ -1,0 +1,267 @@
+import { act } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+import { Linking, Platform } from 'react-native';
+
+import type { Reply } from '../../../devserver/http';
+import { setupApiServer } from '../../../test/apiServer';
+import { renderWithApp } from '../../../test/render';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { User } from '../../types/User';
+import type { AppStore } from '../AppStore';
+import { ThemeDark, ThemeDefault, ThemePaper } from '../AppThemes';
+import { REVIEW_GATE_DELAY } from '../AppContextProvider';
+import { ContextMain, type ContextMainValue } from '../ContextMain';
+
+const server = setupApiServer();
+
+let main: ContextMainValue;
+const keep = (value: ContextMainValue) => {
+  main = value;
+};
+
+function MainReader() {
+  const value = useContext(ContextMain);
+  useEffect(() => keep(value), [value]);
+  return null;
+}
+
+async function renderApp(options: Parameters<typeof renderWithApp>[1] = {}) {
+  const rendered = renderWithApp(<MainReader />, options);
+  await rendered.sessionChecked();
+  return rendered;
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Resolves once `read` gives something other than what it gave when called. */
+function storeChange(store: AppStore, read: (state: ReturnType<AppStore['getState']>) => unknown) {
+  const before = read(store.getState());
+  return new Promise<void>((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      if (read(store.getState()) === before) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+describe('theme', () => {
+  it('restores the saved theme into the store before the session check ends', async () => {
+    await keyValueStore.setItem('@currentTheme', 'theme-paper');
+    const rendered = renderWithApp(<MainReader />);
+    const { store } = rendered;
+    const sessionSlice = store.getState().logged;
+    let themeAtCheckEnd: unknown;
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().logged === sessionSlice) return;
+      themeAtCheckEnd = store.getState().themes;
+      unsubscribe();
+    });
+    await rendered.sessionChecked();
+
+    expect(themeAtCheckEnd).toBe(ThemePaper);
+    expect(main.currentTheme).toBe(ThemePaper);
+  });
+
+  it('keeps the fresh store and the default theme when none is saved', async () => {
+    const { store } = await renderApp();
+    expect(store.getState().themes).not.toHaveProperty('themeName');
+    expect(main.currentTheme).toBe(ThemeDefault);
+  });
+
+  it('updateTheme applies the theme, and dispatches even when it is already active', async () => {
+    const { store } = await renderApp({ theme: 'theme-dark' });
+    expect([store.getState().themes, main.currentTheme]).toEqual([ThemeDark, ThemeDark]);
+    const dispatched = jest.fn();
+    store.subscribe(dispatched);
+
+    act(() => main.updateTheme(ThemeDark));
+    expect(dispatched).toHaveBeenCalledTimes(1);
+    expect(main.currentTheme).toBe(ThemeDark);
+
+    act(() => main.updateTheme(ThemePaper));
+    expect([store.getState().themes, main.currentTheme]).toEqual([ThemePaper, ThemePaper]);
+    await expect(keyValueStore.getItem('@currentTheme')).resolves.toBe('theme-dark');
+  });
+});
+
+describe('unread totals', () => {
+  const reader: User = { id: 1, nome: 'Helena Duarte' };
+
+  const refreshes = [
+    {
+      name: 'checkNewNotifications',
+      path: '/api2/notification/recents/',
+      refresh: () => main.checkNewNotifications(),
+      store: (store: AppStore) => store.getState().notifications.total,
+      context: () => main.notificationsTotalContext,
+    },
+    {
+      name: 'checkNewMessages',
+      path: '/api2/message/total_news',
+      refresh: () => main.checkNewMessages(),
+      store: (store: AppStore) => store.getState().messages.total,
+      context: () => main.messagesTotalContext,
+    },
+  ];
+
+  it.each(refreshes)('$name sets the store and the context, 0 included', async (unread) => {
+    const { store } = await renderApp({ signedInAs: { user: reader, server } });
+    server.on('GET', unread.path, { json: { success: true, total: 4 } });
+    await act(() => unread.refresh());
+    expect([unread.store(store), unread.context()]).toEqual([4, 4]);
+
+    server.on('GET', unread.path, { json: { success: true, total: 0 } });
+    await act(() => unread.refresh());
+    expect([unread.store(store), unread.context()]).toEqual([0, 0]);
+  });
+
+  it.each(
+    refreshes.flatMap((unread) =>
+      (
+        [
+          ['a refusal', { json: { success: false, total: 9 } }],
+          ['status 500', { status: 500, json: { success: true, total: 9 } }],
+          ['no connection', 'offline'],
+        ] as [string, Reply | 'offline'][]
+      ).map(([answer, reply]) => ({ ...unread, answer, reply })),
+    ),
+  )('$name after $answer leaves the totals as they were', async (unread) => {
+    const { store } = await renderApp({ signedInAs: { user: reader, server } });
+    server.on('GET', unread.path, { json: { success: true, total: 2 } });
+    await act(() => unread.refresh());
+
+    if (unread.reply === 'offline') await server.goOffline();
+    else server.on('GET', unread.path, unread.reply);
+    await act(() => unread.refresh());
+    expect([unread.store(store), unread.context()]).toEqual([2, 2]);
+  });
+});
+
+describe('500 ms after mounting', () => {
+  const APPROVED_PATH = '/api2/version/approved/';
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const approved = (fields: object): Reply => ({ json: { success: true, ...fields } });
+
+  it.each<{ answer: string; reply: Reply | 'offline'; isOpen: boolean }>([
+    {
+      answer: 'a newer build under review',
+      reply: approved({ approved: false, ios: 19 }),
+      isOpen: false,
+    },
+    {
+      answer: 'the approved build as text',
+      reply: approved({ approved: false, ios: '19' }),
+      isOpen: false,
+    },
+    { answer: 'this build approved', reply: approved({ approved: false, ios: 20 }), isOpen: true },
+    {
+      answer: 'a newer build approved',
+      reply: approved({ approved: false, ios: 21 }),
+      isOpen: true,
+    },
+    { answer: 'approved false without ios', reply: approved({ approved: false }), isOpen: true },
+    { answer: 'approved true', reply: approved({ approved: true, ios: 19 }), isOpen: true },
+    { answer: 'approved "false"', reply: approved({ approved: 'false', ios: 19 }), isOpen: true },
+    { answer: 'no approved key', reply: approved({ ios: 19 }), isOpen: true },
+    {
+      answer: 'status 500',
+      reply: { status: 500, json: { success: true, approved: false, ios: 19 } },
+      isOpen: true,
+    },
+    { answer: 'no connection', reply: 'offline', isOpen: true },
+  ])('on iOS, answered with $answer, the gate opens: $isOpen', async ({ reply, isOpen }) => {
+    if (reply === 'offline') await server.goOffline();
+    else server.on('GET', APPROVED_PATH, reply);
+    const { store } = await renderApp();
+
+    advance(REVIEW_GATE_DELAY - 1);
+    expect(server.requests).toHaveLength(0);
+    expect(main.apple_approved).toBe(false);
+    expect(store.getState().apple_approved).toEqual({ status: false });
+
+    const decided = storeChange(store, (state) => state.apple_approved);
+    advance(1);
+    await act(() => decided);
+    expect([store.getState().apple_approved, main.apple_approved]).toEqual([isOpen, isOpen]);
+    expect(server.requests.map((request) => request.path)).toEqual(
+      reply === 'offline' ? [] : [APPROVED_PATH],
+    );
+  });
+
+  it('on Android the gate opens without asking the service', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { store } = await renderApp();
+
+    advance(REVIEW_GATE_DELAY - 1);
+    expect(store.getState().apple_approved).toEqual({ status: false });
+    const decided = storeChange(store, (state) => state.apple_approved);
+    advance(1);
+    await act(() => decided);
+    expect([store.getState().apple_approved, main.apple_approved]).toEqual([true, true]);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, string, () => Promise<boolean>, boolean]>([
+    ['iOS', 'answers yes', async () => true, true],
+    ['android', 'answers yes', async () => true, true],
+    ['iOS', 'answers no', async () => false, false],
+    ['iOS', 'fails', async () => Promise.reject(new Error('no scheme')), false],
+  ])('on %s the Instagram probe %s', async (os, _case, answer, canShare) => {
+    jest.replaceProperty(Platform, 'OS', os === 'iOS' ? 'ios' : 'android');
+    const probe = jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
+    await renderApp();
+
+    advance(REVIEW_GATE_DELAY - 1);
+    expect(probe).not.toHaveBeenCalled();
+    advance(1);
+    expect(probe).toHaveBeenCalledWith('instagram://');
+    await act(async () => {
+      await probe.mock.results[0].value.catch(() => undefined);
+    });
+    expect(main.canShareToInstagram).toBe(canShare);
+  });
+
+  it('the Instagram probe does not wait for the review gate', async () => {
+    server.on('GET', APPROVED_PATH, () => new Promise<Reply>(() => undefined));
+    const probe = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await renderApp();
+    advance(REVIEW_GATE_DELAY);
+    await act(async () => {
+      await probe.mock.results[0].value;
+    });
+    expect([main.canShareToInstagram, main.apple_approved]).toEqual([true, false]);
+  });
+
+  it('in the browser nothing is installed to share to', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const probe = jest.spyOn(Linking, 'canOpenURL');
+    const { store } = await renderApp();
+    const decided = storeChange(store, (state) => state.apple_approved);
+    advance(REVIEW_GATE_DELAY);
+    await act(() => decided);
+    expect(probe).not.toHaveBeenCalled();
+    expect(main.canShareToInstagram).toBe(false);
+  });
+
+  it('a provider taken down before the moment does nothing', async () => {
+    const probe = jest.spyOn(Linking, 'canOpenURL');
+    const { store, unmount } = await renderApp();
+    unmount();
+    advance(REVIEW_GATE_DELAY);
+    expect(probe).not.toHaveBeenCalled();
+    expect(store.getState().apple_approved).toEqual({ status: false });
+  });
+});

@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking, Platform } from 'react-native';
+
+import { setupApiServer } from '../../../test/apiServer';
+import { openNotification } from '../../../test/mocks/push';
+import { push } from '../../platform/push';
+import { secureStore } from '../../platform/secureStore';
+import { PushHandler, storagePushURL } from '../PushHandler';
+
+const server = setupApiServer();
+
+// Real HTTP keeps going under fake timers: only the timer functions are faked.
+function useFakeTimers() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+}
+
+async function settle(condition: () => boolean | Promise<boolean> = () => false, rounds = 200) {
+  for (let round = 0; round < rounds; round++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+function onPlatform(os: 'ios' | 'android') {
+  jest.replaceProperty(Platform, 'OS', os);
+}
+
+beforeEach(() => {
+  useFakeTimers();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('push start', () => {
+  it('starts the service without on-screen alerts and registers the device 5000 ms later', async () => {
+    const start = jest.spyOn(push, 'start');
+    await secureStore.setItem('@tokenId', 'token-1');
+    server.on('POST', '/api2/device/add/', { json: { success: true } });
+
+    await expect(PushHandler.checkNotificationFromPush()).resolves.toBeUndefined();
+    expect(start).toHaveBeenCalledWith(expect.objectContaining({ verboseLog: __DEV__ }));
+
+    jest.advanceTimersByTime(4999);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+
+    jest.advanceTimersByTime(1);
+    await settle(() => server.requests.length > 0);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api2/device/add/']);
+  });
+
+  it('signed out, the registration 5000 ms later sends nothing', async () => {
+    await PushHandler.checkNotificationFromPush();
+    jest.advanceTimersByTime(5000);
+    await settle(async () => (await AsyncStorage.getItem('@deviceUUID')) !== null);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('opened notifications', () => {
+  async function open(launchURL?: string | null) {
+    expect(
+      openNotification(
+        launchURL === undefined ? { notification: {} } : { notification: { launchURL } },
+      ),
+    ).toBe(true);
+    await settle();
+  }
+
+  it.each([
+    ['an app link', 'tolvo://book/12/34', 'tolvo://book/12/34'],
+    ['a site link', 'https://www.tolvo.com.br/user/ana', 'https://www.tolvo.com.br/user/ana'],
+    ['a link to another site', 'https://example.com/promo', null],
+    ['a look-alike host', 'https://tolvo.com.br.example.com/user/ana', null],
+    ['another app', 'otherapp://pay', null],
+    ['no link', undefined, null],
+    ['an empty link', '', null],
+  ])('on iOS, %s (%p) leaves %p stored', async (_case, launchURL, kept) => {
+    onPlatform('ios');
+    await PushHandler.checkNotificationFromPush();
+    await open(launchURL);
+    await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe(kept);
+  });
+
+  it('keeps only the last of two links, and only a link the system can open', async () => {
+    onPlatform('ios');
+    await PushHandler.checkNotificationFromPush();
+    await open('tolvo://book/1/1');
+    await open('tolvo://giveaway');
+    (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    await open('tolvo://chat');
+    await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe('tolvo://giveaway');
+  });
+
+  it('on Android stores nothing', async () => {
+    onPlatform('android');
+    await PushHandler.checkNotificationFromPush();
+    await open('tolvo://book/12/34');
+    await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
+  });
+
+  it('has no handler before the service was started', () => {
+    expect(openNotification({ notification: { launchURL: 'tolvo://chat' } })).toBe(false);
+  });
+});
+
+describe('opening the stored link', () => {
+  it('opens the stored link once and forgets it', async () => {
+    await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
+    await PushHandler.goToStoragePushURL();
+    await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
+    expect(Linking.openURL).toHaveBeenCalledWith('tolvo://book/12/34');
+    await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
+  });
+
+  it('leaves a link the system cannot open for the next time', async () => {
+    (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
+    await AsyncStorage.setItem('@pushURL', 'tolvo://chat');
+    await PushHandler.goToStoragePushURL();
+    await settle();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe('tolvo://chat');
+  });
+
+  it('never opens a stored link that does not lead into the app', async () => {
+    await AsyncStorage.setItem('@pushURL', 'https://example.com/promo');
+    await PushHandler.goToStoragePushURL();
+    await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
+  });
+
+  it('does nothing when no link is stored', async () => {
+    await PushHandler.goToStoragePushURL();
+    await settle();
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('storagePushURL', () => {
+  it.each([
+    ['add', 'tolvo://chat', 'ios', true, 'tolvo://chat'],
+    ['add', 'tolvo://chat', 'android', false, 'tolvo://old'],
+    ['add', '', 'ios', false, 'tolvo://old'],
+    ['del', undefined, 'android', true, null],
+  ] as const)('%s %p on %s answers %p and leaves %p', async (action, link, os, answer, left) => {
+    onPlatform(os);
+    await AsyncStorage.setItem('@pushURL', 'tolvo://old');
+    await expect(storagePushURL(action, link)).resolves.toBe(answer);
+    await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe(left);
+  });
+});

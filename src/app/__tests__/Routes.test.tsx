@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setupApiServer } from '../../../test/apiServer';
+import { seedSession } from '../../../test/render';
+import * as bootSplash from '../../platform/bootSplash';
+import { push } from '../../platform/push';
+import type { User } from '../../types/User';
+import { AppContextProvider } from '../AppContextProvider';
+import { createAppStore } from '../AppStore';
+import { AuthContextProvider } from '../AuthContextProvider';
+import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
+import { Routes } from '../Routes';
+
+// The phone's window is known before the first drawing, as on a device.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  },
+}));
+
+const server = setupApiServer();
+
+const reader: User = { id: 1, nome: 'Ana Lima', apelido: 'Ana', tolvo: 'ana' } as User;
+
+// Real HTTP keeps going under fake timers: only the timer functions are faked.
+let hideSplash: jest.SpyInstance;
+
+beforeEach(() => {
+  hideSplash = jest.spyOn(bootSplash, 'hideBootSplash');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
+  server.on('POST', '/api2/device/add/', { json: { success: true } });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+// The test plays the sign-in and sign-out screens through the session they would use.
+const probe: { session?: ContextAuthValue } = {};
+
+function SessionProbe({ children }: { children: ReactNode }) {
+  const session = useContext(ContextAuth);
+  useEffect(() => {
+    probe.session = session;
+  });
+  return children;
+}
+
+const session = {
+  userSignIn: () => probe.session!.userSignIn(),
+  userLogout: () => probe.session!.userLogout(),
+};
+
+async function settle(rounds = 30) {
+  for (let round = 0; round < rounds; round++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function startApp({ signedIn, link }: { signedIn: boolean; link?: string }) {
+  if (link) jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+  if (signedIn) seedSession(reader, server);
+  render(
+    <Provider store={createAppStore()}>
+      <AuthContextProvider>
+        <AppContextProvider>
+          <SessionProbe>
+            <Routes />
+          </SessionProbe>
+        </AppContextProvider>
+      </AuthContextProvider>
+    </Provider>,
+  );
+  await settle();
+}
+
+const deviceRegistrations = () => server.requests.filter((r) => r.path === '/api2/device/add/');
+
+describe('a start without a link', () => {
+  it('signed out: the login stack, the splash faded out in 250 ms, and the push service started', async () => {
+    const start = jest.spyOn(push, 'start');
+    await startApp({ signedIn: false });
+    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(hideSplash.mock.calls).toEqual([[250]]);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed in: the quote splash, then the feed on the tab bar; the device registered 5000 ms after', async () => {
+    await startApp({ signedIn: true });
+    expect(screen.getByText('Quotes')).toBeOnTheScreen();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('Continuar'));
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-HomeTAB')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTime(4999));
+    await settle();
+    expect(deviceRegistrations()).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
+    expect(deviceRegistrations()).toHaveLength(1);
+  });
+
+  it('draws nothing until the session check has ended', async () => {
+    let answer: () => void = () => undefined;
+    seedSession(reader, server);
+    server.on(
+      'GET',
+      '/api2/user/show/',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ json: { success: true, response: reader } });
+        }),
+    );
+    await startApp({ signedIn: false });
+    expect(screen.toJSON()).toBeNull();
+    expect(hideSplash).not.toHaveBeenCalled();
+    answer();
+    await settle();
+    expect(screen.getByText('Quotes')).toBeOnTheScreen();
+  });
+});
+
+describe('a start by a link', () => {
+  it.each([
+    ['tolvo://book/12/34', 'Book', '"bookID": "12"', '"editionID": "34"'],
+    ['https://www.tolvo.com.br/user/ana', 'Profile', '"id": "ana"', ''],
+    ['https://tolvo.com.br/writer/7', 'Author', '"id": "7"', ''],
+    ['tolvo://giveaway', 'Giveaway', '{}', ''],
+  ])('%s opens %s with no quote splash and no push service', async (link, route, param, other) => {
+    const start = jest.spyOn(push, 'start');
+    await startApp({ signedIn: true, link });
+    expect(screen.queryByText('Quotes')).toBeNull();
+    expect(screen.getByText(route)).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(param.replace(/[{}]/g, '\\$&')))).toBeOnTheScreen();
+    if (other) expect(screen.getByText(new RegExp(other))).toBeOnTheScreen();
+    expect(start).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(deviceRegistrations()).toHaveLength(0);
+  });
+
+  it('signed out, the link opens nothing; the sign-in then lands on the feed without the quote splash', async () => {
+    await startApp({ signedIn: false, link: 'tolvo://book/12/34' });
+    expect(screen.getByText('Login')).toBeOnTheScreen();
+
+    seedSession(reader, server);
+    await act(async () => {
+      await session.userSignIn();
+    });
+    await settle();
+    expect(screen.queryByText('Quotes')).toBeNull();
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+  });
+});
+
+it('a sign-out and a new sign-in in one run: the feed at once, no second splash or push start', async () => {
+  const start = jest.spyOn(push, 'start');
+  await startApp({ signedIn: true });
+  fireEvent.press(screen.getByText('Continuar'));
+
+  await act(async () => session.userLogout());
+  await settle();
+  expect(screen.getByText('Login')).toBeOnTheScreen();
+
+  seedSession(reader, server);
+  await act(async () => {
+    await session.userSignIn();
+  });
+  await settle();
+  expect(screen.getByText('Home')).toBeOnTheScreen();
+  expect(screen.queryByText('Quotes')).toBeNull();
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+  expect(start).toHaveBeenCalledTimes(1);
+});

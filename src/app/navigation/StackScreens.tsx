@@ -1,0 +1,63 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appStoreState } from '../../pages/components/appStoreState';
+import { RootToast } from '../../pages/components/modal/root_toast/RootToast';
+import { RootToastContextProvider } from '../../pages/components/modal/root_toast/RootToastContextProvider';
+import Quotes from '../../pages/login/Quotes';
+import type { ThemesState } from '../AppStore';
+import { LoginStackComponent } from './LoginStackComponent';
+import { MainStackComponent } from './MainStackComponent';
+import type { MainStackParamList } from './routeTypes';
+
+export type StackScreensProps = {
+  linking: LinkingOptions<MainStackParamList>;
+  isLogged: boolean;
+  /** True once a link launched the app; null while that is not known. */
+  isDeepLink: true | null;
+};
+
+function navigationTheme({ dark, colors }: ThemesState) {
+  return {
+    ...DefaultTheme,
+    dark,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background_card,
+      text: colors.text_primary,
+      border: colors.line_card,
+    },
+  };
+}
+
+export function StackScreens({ linking, isLogged, isDeepLink }: StackScreensProps) {
+  const { themes } = appStoreState();
+  const theme = useMemo(() => navigationTheme(themes), [themes]);
+  // The quote splash shows at most once a run, and never in a run that a link opened.
+  const [isQuotesClosed, setIsQuotesClosed] = useState(false);
+  const closeQuotes = useCallback(() => setIsQuotesClosed(true), []);
+  const showQuotes = isDeepLink !== true && !isQuotesClosed;
+
+  return (
+    <SafeAreaProvider
+      initialMetrics={initialWindowMetrics}
+      style={{ backgroundColor: themes.colors.background }}
+    >
+      <RootToastContextProvider>
+        <RootToast local="root" />
+        <NavigationContainer linking={linking} theme={theme}>
+          {!isLogged ? (
+            <LoginStackComponent />
+          ) : showQuotes ? (
+            <Quotes close={closeQuotes} />
+          ) : (
+            <MainStackComponent />
+          )}
+        </NavigationContainer>
+      </RootToastContextProvider>
+    </SafeAreaProvider>
+  );
+}

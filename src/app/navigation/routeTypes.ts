@@ -1,0 +1,57 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Edition } from '../../types/Edition';
+import type { User } from '../../types/User';
+
+/** Params of the routes that a tab stack and the main stack both hold. */
+type SharedRoutes = {
+  Book: { edition?: Edition; bookID?: string; editionID?: string };
+  Author: { id: number | string; photo?: string; name?: string };
+  Profile: { user?: Pick<User, 'id'> & Partial<User>; id?: string } | undefined;
+  Bookcase: { user?: User; shelf_type?: number } | undefined;
+};
+
+export type TabHomeParamList = SharedRoutes & {
+  Home: undefined;
+  Search: { scan_barcode?: boolean } | undefined;
+};
+export type TabNewsParamList = SharedRoutes & { News: undefined };
+export type TabSearchParamList = SharedRoutes & { Search: { scan_barcode?: boolean } | undefined };
+export type TabBookcaseParamList = SharedRoutes;
+export type TabProfileParamList = SharedRoutes;
+
+export type TabBarParamList = {
+  HomeTAB: NavigatorScreenParams<TabHomeParamList> | undefined;
+  NewsTAB: NavigatorScreenParams<TabNewsParamList> | undefined;
+  SearchTAB: NavigatorScreenParams<TabSearchParamList> | undefined;
+  BookcaseTAB: NavigatorScreenParams<TabBookcaseParamList> | undefined;
+  ProfileTAB: NavigatorScreenParams<TabProfileParamList> | undefined;
+};
+
+// The feed's activity records come with their own subsystem; until then they travel as records.
+type ActivityRecord = Record<string, unknown>;
+
+export type MainStackParamList = SharedRoutes & {
+  Home: NavigatorScreenParams<TabBarParamList> | undefined;
+  Readers: { read_status: number; book_id: number; edition_id: number; edition_title: string };
+  Reviews: { edition: Edition; numberOfEditions?: number };
+  BookAuthor: Record<string, unknown>[];
+  Friends: { user: User; list_type: 'followers' | 'following' };
+  Chat: undefined;
+  Message: { user: User };
+  Challenger: undefined;
+  Activity: {
+    activity?: ActivityRecord;
+    activity_id?: number | string;
+    edition?: Edition | null;
+    type?: number;
+  };
+  Likes: { activity: ActivityRecord };
+  LikesComment: { commentID: number | string };
+  Giveaway: undefined;
+  Ranking: undefined;
+  Notifications: undefined;
+  Invites: undefined;
+};
+
+export type LoginStackParamList = { Login: undefined };

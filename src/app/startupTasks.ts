@@ -1,0 +1,71 @@
+import { Feather, Ionicons, MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
+import { Alert, Linking, Platform } from 'react-native';
+
+import { LatoFonts } from '../pages/components/LatoFonts';
+import { loadFontMap } from '../platform/fonts';
+import { requestTrackingPermission } from '../platform/tracking';
+import { VersionAPI } from '../services/VersionAPI';
+import { AppVersion } from './AppVersion';
+import { storeLinks } from './settings';
+
+export const UPDATE_CHECK_DELAY = 8000;
+export const TRACKING_REQUEST_DELAY = 10000;
+
+/** Opens the app's store page, when the platform says it can; failures are ignored. */
+export async function openLink(): Promise<void> {
+  const link = Platform.OS === 'ios' ? storeLinks.ios : storeLinks.android;
+  try {
+    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+  } catch {
+    // Nothing to tell the reader: the alert is already gone.
+  }
+}
+
+export function showAlert(): void {
+  Alert.alert(
+    'IMPORTANTE!',
+    'Existe uma atualização disponível',
+    [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'OK', onPress: () => void openLink() },
+    ],
+    { cancelable: false },
+  );
+}
+
+function installedIsOlder(installed: number, published: number | string | undefined): boolean {
+  return Number(installed) < Number(published);
+}
+
+/** Shows the update alert when the service knows a newer build for this platform. */
+export async function checkUpdate(): Promise<void> {
+  const published = await VersionAPI.current();
+  if (!published) return;
+  const isOlder =
+    Platform.OS === 'android'
+      ? installedIsOlder(AppVersion.android, published.android)
+      : Platform.OS === 'ios' && installedIsOlder(AppVersion.ios, published.ios);
+  if (isOlder) showAlert();
+}
+
+export function AppTrackingPermission(): void {
+  if (Platform.OS === 'ios') void requestTrackingPermission();
+}
+
+/** Loads the icon fonts one after another, then the text font; failures are not reported. */
+export async function loadFont(): Promise<void> {
+  const fonts = [
+    MaterialCommunityIcons.font,
+    SimpleLineIcons.font,
+    Feather.font,
+    Ionicons.font,
+    LatoFonts,
+  ];
+  for (const font of fonts) {
+    try {
+      await loadFontMap(font);
+    } catch {
+      // A glyph font that did not load only leaves its icons blank.
+    }
+  }
+}

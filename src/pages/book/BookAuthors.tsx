@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../RoutePlaceholder';
+
+// Placeholder until its area is built.
+export default function BookAuthors() {
+  return <RoutePlaceholder />;
+}

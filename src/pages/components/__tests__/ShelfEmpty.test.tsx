@@ -1,0 +1,19 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { screen } from '@testing-library/react-native';
+
+import { AppThemes } from '../../../app/AppThemes';
+import { ShelfEmpty } from '../ShelfEmpty';
+import { iconsDrawn, renderWidget, styleOf } from './widgetTestKit';
+
+it.each(AppThemes.map((theme) => [theme.themeName, theme.colors] as const))(
+  'in %s shows the icon and both texts in the theme’s inactive text colour',
+  async (themeName, colors) => {
+    await renderWidget(<ShelfEmpty />, { theme: themeName });
+    expect(iconsDrawn(MaterialCommunityIcons)).toEqual([
+      expect.objectContaining({ name: 'file-search-outline', color: colors.text_inactive }),
+    ]);
+    expect(screen.getByText('Oooops!!')).toHaveStyle({ color: colors.text_inactive });
+    expect(screen.getByText('Nada encontrado aqui.')).toHaveStyle({ color: colors.text_inactive });
+    expect(styleOf('shelf_empty')).toMatchObject({ flex: 1, backgroundColor: colors.background });
+  },
+);

@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking, Platform } from 'react-native';
+
+import { setupApiServer } from '../../../../test/apiServer';
+import { renderWithApp } from '../../../../test/render';
+import { TabbarBadge } from '../../../app/navigation/TabbarBadge';
+import type { User } from '../../../types/User';
+import Home from '../Home';
+
+const server = setupApiServer();
+const reader = { id: 1, apelido: 'Ana', nome: 'Ana Lima' } as User;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+function answerTotals(messages: number, notifications: number) {
+  server.on('GET', '/api2/message/total_news', { json: { success: true, total: messages } });
+  server.on('GET', '/api2/notification/recents/', {
+    json: { success: true, total: notifications },
+  });
+}
+
+async function settle(rounds = 20) {
+  for (let round = 0; round < rounds; round++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function advance(ms: number) {
+  await act(async () => jest.advanceTimersByTime(ms));
+  await settle();
+}
+
+async function showFeed() {
+  const rendered = renderWithApp(
+    <>
+      <Home />
+      <TabbarBadge />
+    </>,
+    { signedInAs: { user: reader, server } },
+  );
+  await rendered.sessionChecked();
+  await settle();
+  return rendered;
+}
+
+const unreadRequests = () =>
+  server.requests.filter((r) => /total_news|recents/.test(r.path)).map((r) => r.path);
+
+describe('unread totals and the badge', () => {
+  it('asks for both totals 100 ms after the feed gains focus', async () => {
+    answerTotals(0, 0);
+    await showFeed();
+    await advance(99);
+    expect(unreadRequests()).toEqual([]);
+    await advance(1);
+    expect(unreadRequests().sort()).toEqual([
+      '/api2/message/total_news',
+      '/api2/notification/recents/',
+    ]);
+  });
+
+  it.each([
+    [1, 0, true],
+    [0, 3, true],
+    [0, 0, false],
+  ])(
+    '%i unread messages and %i notifications: badge shown %p',
+    async (messages, notifications, shown) => {
+      answerTotals(messages, notifications);
+      await showFeed();
+      await advance(100);
+      expect(screen.queryByTestId('tabbar-badge') !== null).toBe(shown);
+    },
+  );
+});
+
+describe('the link of an opened notification', () => {
+  it('on iOS is opened 4000 ms after the feed is first drawn', async () => {
+    answerTotals(0, 0);
+    await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
+    await showFeed();
+    await advance(3999);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    await advance(1);
+    expect(Linking.openURL).toHaveBeenCalledWith('tolvo://book/12/34');
+  });
+
+  it('on Android is never read', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    answerTotals(0, 0);
+    await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
+    await showFeed();
+    await advance(5000);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
