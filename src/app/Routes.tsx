@@ -30,27 +30,46 @@ type LinkingHooks = {
   signedIn: { readonly current: boolean };
 };
 
-export function buildLinking({
-  onLaunchLink,
-  signedIn,
-}: LinkingHooks): LinkingOptions<MainStackParamList> {
+export type AppLinking = {
+  linking: LinkingOptions<MainStackParamList>;
+  /**
+   * Finds the launch link once a run (the link, or no link and the push service started). The
+   * native container asks through `getInitialURL`; a browser reads its address on its own, so
+   * the router asks too and both share the one answer.
+   */
+  resolveLaunch: () => Promise<string | undefined>;
+};
+
+export function buildLinking({ onLaunchLink, signedIn }: LinkingHooks): AppLinking {
+  let launch: Promise<string | undefined> | null = null;
+
+  async function findLaunch(): Promise<string | undefined> {
+    const link = await getLaunchLink();
+    if (link) {
+      onLaunchLink();
+      return link;
+    }
+    await PushHandler.checkNotificationFromPush();
+    return undefined;
+  }
+
+  const resolveLaunch = () => (launch ??= findLaunch());
+
   return {
-    prefixes: linkPrefixes(),
-    config: { screens: linkScreens },
-    async getInitialURL() {
-      const link = await getLaunchLink();
-      if (link) {
-        onLaunchLink();
-        return signedIn.current ? link : undefined;
-      }
-      await PushHandler.checkNotificationFromPush();
-      return undefined;
-    },
-    subscribe(listener) {
-      const subscription = Linking.addEventListener('url', ({ url }) => {
-        if (signedIn.current) listener(url);
-      });
-      return () => subscription.remove();
+    resolveLaunch,
+    linking: {
+      prefixes: linkPrefixes(),
+      config: { screens: linkScreens },
+      async getInitialURL() {
+        const link = await resolveLaunch();
+        return link && signedIn.current ? link : undefined;
+      },
+      subscribe(listener) {
+        const subscription = Linking.addEventListener('url', ({ url }) => {
+          if (signedIn.current) listener(url);
+        });
+        return () => subscription.remove();
+      },
     },
   };
 }
@@ -62,15 +81,17 @@ export function Routes() {
   useEffect(() => {
     signedIn.current = isLogged === true;
   }, [isLogged]);
-  const linking = useMemo(
+  const { linking, resolveLaunch } = useMemo(
     // eslint-disable-next-line react-hooks/refs -- the link callbacks read it later, never while drawing
     () => buildLinking({ onLaunchLink: () => setIsDeepLink(true), signedIn }),
     [],
   );
 
   useEffect(() => {
-    if (isWaiting === false) hideBootSplash(SPLASH_FADE_MS);
-  }, [isWaiting]);
+    if (isWaiting !== false) return;
+    hideBootSplash(SPLASH_FADE_MS);
+    void resolveLaunch();
+  }, [isWaiting, resolveLaunch]);
 
   if (isWaiting !== false) return null;
   return <StackScreens linking={linking} isLogged={isLogged === true} isDeepLink={isDeepLink} />;

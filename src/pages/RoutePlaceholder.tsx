@@ -1,7 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../app/useThemeColors';
+import { HeaderDefault } from './components/HeaderDefault';
+import { ShelfEmpty } from './components/ShelfEmpty';
 
 /**
  * Stands in for a screen whose area is not built yet: it shows the route's name and params,
@@ -11,25 +13,17 @@ export function RoutePlaceholder() {
   const route = useRoute();
   const colors = useThemeColors();
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.placeholder_container}
-    >
-      <Text style={[styles.placeholder_title, { color: colors.text_primary }]}>{route.name}</Text>
+    <View style={[styles.placeholder_container, { backgroundColor: colors.background }]}>
+      <HeaderDefault title={route.name} back />
+      <ShelfEmpty />
       <Text style={[styles.placeholder_params, { color: colors.text_secondary }]}>
         {JSON.stringify(route.params ?? {}, null, 1)}
       </Text>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  placeholder_container: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  placeholder_title: { fontSize: 22, fontWeight: '700' },
-  placeholder_params: { marginTop: 12, fontSize: 14 },
+  placeholder_container: { flex: 1 },
+  placeholder_params: { padding: 24, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '../../app/useThemeColors';
+import { ButtonLine } from '../components/ButtonLine';
+import { TitleH1 } from '../components/StyledText';
 
 export type QuotesProps = {
   /** Ends the quote splash for the rest of the run. */
@@ -12,21 +14,19 @@ export default function Quotes({ close }: QuotesProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.quotes_container, { backgroundColor: colors.background }]}>
-      <Text style={[styles.quotes_title, { color: colors.text_primary }]}>Quotes</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={close}
-        style={[styles.quotes_button, { backgroundColor: colors.primary }]}
-      >
-        <Text style={[styles.quotes_button_text, { color: colors.white }]}>Continuar</Text>
-      </Pressable>
+      <TitleH1 color={colors.text_primary}>Quotes</TitleH1>
+      <ButtonLine
+        title="Continuar"
+        action={close}
+        color="primary"
+        width={160}
+        style={styles.quotes_button}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   quotes_container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  quotes_title: { fontSize: 22, fontWeight: '700' },
-  quotes_button: { marginTop: 24, paddingHorizontal: 32, paddingVertical: 10, borderRadius: 20 },
-  quotes_button_text: { fontSize: 16, fontWeight: '600' },
+  quotes_button: { marginTop: 24 },
 });

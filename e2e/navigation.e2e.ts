@@ -1,0 +1,65 @@
+import { expect, screenshotPath, test } from './fixtures';
+import { asSignedInDevice } from './session';
+
+const tabs = ['HomeTAB', 'NewsTAB', 'SearchTAB', 'BookcaseTAB', 'ProfileTAB'];
+const tabRoots: Record<string, string> = {
+  HomeTAB: 'Home',
+  NewsTAB: 'News',
+  SearchTAB: 'Search',
+  BookcaseTAB: 'Bookcase',
+  ProfileTAB: 'Profile',
+};
+
+test('a signed-out start shows the login stack', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-HomeTAB')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('navigation-signed-out') });
+});
+
+test('a signed-in start shows the quote splash, then the feed on the tab bar', async ({ page }) => {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await expect(page.getByText('Quotes', { exact: true })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('navigation-quotes') });
+  await page.getByText('Continuar').click();
+  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  for (const tab of tabs) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  await page.screenshot({ path: screenshotPath('navigation-feed') });
+});
+
+test('the five tabs switch and each keeps its place', async ({ page }) => {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  for (const tab of [...tabs.slice(1), 'HomeTAB', 'ProfileTAB']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByText(tabRoots[tab], { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: screenshotPath('navigation-profile-tab') });
+});
+
+test('a book link opens the book, with no quote splash', async ({ page }) => {
+  await asSignedInDevice(page);
+  await page.goto('/book/12/34');
+  await expect(page.getByText('Book', { exact: true })).toBeVisible();
+  await expect(page.getByText(/"bookID": "12"/)).toBeVisible();
+  await expect(page.getByText(/"editionID": "34"/)).toBeVisible();
+  await expect(page.getByText('Quotes', { exact: true })).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('navigation-book-link') });
+});
+
+test('the profile tab shows the unread badge when the server reports unread messages', async ({
+  page,
+}) => {
+  await asSignedInDevice(page);
+  const unread = page.waitForResponse((response) =>
+    response.url().endsWith('/api2/message/total_news'),
+  );
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  expect(await (await unread).json()).toMatchObject({ success: true, total: 2 });
+  // The tab draws its icon twice (focused and not) and cross-fades them.
+  await expect(page.getByTestId('tabbar-badge').first()).toBeVisible();
+  await page.screenshot({ path: screenshotPath('navigation-badge') });
+});
