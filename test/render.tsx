@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../src/app/AppContextProvider';
 import { createAppStore, type AppState, type AppStore } from '../src/app/AppStore';
@@ -17,6 +17,7 @@ import { keyValueStore } from '../src/platform/keyValueStore';
 import { secureStore } from '../src/platform/secureStore';
 import type { User } from '../src/types/User';
 import type { setupApiServer } from './apiServer';
+import { testWindowMetrics } from './windowMetrics';
 
 type ApiServer = ReturnType<typeof setupApiServer>;
 
@@ -44,11 +45,7 @@ export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
 /** The token that `signedInAs` stores and its answer expects. */
 export const TEST_SESSION_TOKEN = 'test-session-token';
 
-/** A phone-sized window with a notch, so insets are not zero. */
-export const testWindowMetrics: Metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+export { testWindowMetrics };
 
 const Stack = createNativeStackNavigator();
 
@@ -125,7 +122,10 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
               <RootToastContextProvider>
                 {withRootToast ? <RootToast local="root" /> : null}
                 <NavigationContainer>
-                  <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
+                  <Stack.Navigator
+                    screenOptions={{ headerShown: false }}
+                    UNSTABLE_router={keyedNavigation}
+                  >
                     <Stack.Screen name="Screen">{() => children}</Stack.Screen>
                   </Stack.Navigator>
                 </NavigationContainer>

@@ -15,3 +15,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('../src/platform/secureStore', () => require('./mocks/secureStore'));
 jest.mock('../src/platform/device', () => require('./mocks/device'));
 jest.mock('../src/platform/push', () => require('./mocks/push'));
+
+// The phone's window is known before the first drawing, as on a device.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context'),
+  initialWindowMetrics: require('./windowMetrics').testWindowMetrics,
+}));
+jest.mock('../src/platform/facebookLogin', () => require('./mocks/facebookLogin'));
+jest.mock('../src/platform/appleSignIn', () => require('./mocks/appleSignIn'));
+jest.mock('../src/platform/analytics', () => require('./mocks/analytics'));
+jest.mock('../src/platform/modalLayer', () => require('./mocks/modalLayer'));
+jest.mock('../src/platform/datePicker', () => require('./mocks/datePicker'));

@@ -1,13 +1,22 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as app from './app';
+import * as cities from './cities';
 import * as dev from './dev';
 import * as device from './device';
 import * as profile from './profile';
 import * as readers from './readers';
 
 /** Every route module; a new area adds its module here. */
-const modules: { register(router: Router): void }[] = [dev, account, profile, readers, device, app];
+const modules: { register(router: Router): void }[] = [
+  dev,
+  account,
+  profile,
+  readers,
+  device,
+  app,
+  cities,
+];
 
 export function registerRoutes(router: Router): void {
   for (const area of modules) area.register(router);

@@ -1,46 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { setupApiServer } from '../../../test/apiServer';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
 import App from '../App';
 
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 47, left: 0, right: 0, bottom: 34 },
-  },
-}));
-
 const server = setupApiServer();
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
   server.on('GET', '/api2/version/current/', { json: { success: true, android: 20, ios: 21 } });
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-async function settle(rounds = 20) {
-  for (let round = 0; round < rounds; round++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-  await settle();
-}
+afterEach(stopFakeClock);
 
 it('starts a fresh phone on the login stack and runs the root tasks at their moments', async () => {
   const loadFonts = jest.spyOn(fonts, 'loadFontMap').mockResolvedValue();
@@ -48,7 +25,7 @@ it('starts a fresh phone on the login stack and runs the root tasks at their mom
   render(<App />);
   await settle();
 
-  expect(screen.getByText('Login')).toBeOnTheScreen();
+  expect(screen.getByText('Entrar')).toBeOnTheScreen();
   expect(loadFonts).toHaveBeenCalledTimes(5);
 
   const versionChecks = () => server.requests.filter((r) => r.path === '/api2/version/current/');

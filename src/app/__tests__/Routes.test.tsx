@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupApiServer } from '../../../test/apiServer';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 import { seedSession } from '../../../test/render';
 import * as bootSplash from '../../platform/bootSplash';
 import { push } from '../../platform/push';
@@ -14,34 +15,21 @@ import { AuthContextProvider } from '../AuthContextProvider';
 import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
 import { Routes } from '../Routes';
 
-// The phone's window is known before the first drawing, as on a device.
-jest.mock('react-native-safe-area-context', () => ({
-  ...jest.requireActual('react-native-safe-area-context'),
-  initialWindowMetrics: {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 47, left: 0, right: 0, bottom: 34 },
-  },
-}));
-
 const server = setupApiServer();
 
 const reader: User = { id: 1, nome: 'Ana Lima', apelido: 'Ana', tolvo: 'ana' } as User;
 
-// Real HTTP keeps going under fake timers: only the timer functions are faked.
 let hideSplash: jest.SpyInstance;
 
 beforeEach(() => {
   hideSplash = jest.spyOn(bootSplash, 'hideBootSplash');
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
   server.on('POST', '/api2/device/add/', { json: { success: true } });
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeClock);
 
 // The test plays the sign-in and sign-out screens through the session they would use.
 const probe: { session?: ContextAuthValue } = {};
@@ -58,14 +46,6 @@ const session = {
   userSignIn: () => probe.session!.userSignIn(),
   userLogout: () => probe.session!.userLogout(),
 };
-
-async function settle(rounds = 30) {
-  for (let round = 0; round < rounds; round++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
 
 async function startApp({ signedIn, link }: { signedIn: boolean; link?: string }) {
   if (link) jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
@@ -90,7 +70,7 @@ describe('a start without a link', () => {
   it('signed out: the login stack, the splash faded out in 250 ms, and the push service started', async () => {
     const start = jest.spyOn(push, 'start');
     await startApp({ signedIn: false });
-    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(screen.getByText('Entrar')).toBeOnTheScreen();
     expect(hideSplash.mock.calls).toEqual([[250]]);
     expect(start).toHaveBeenCalledTimes(1);
   });
@@ -104,11 +84,9 @@ describe('a start without a link', () => {
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-HomeTAB')).toBeOnTheScreen();
 
-    await act(async () => jest.advanceTimersByTime(4999));
-    await settle();
+    await advance(4999);
     expect(deviceRegistrations()).toHaveLength(0);
-    await act(async () => jest.advanceTimersByTime(1));
-    await settle();
+    await advance(1);
     expect(deviceRegistrations()).toHaveLength(1);
   });
 
@@ -146,14 +124,13 @@ describe('a start by a link', () => {
     expect(screen.getByText(new RegExp(param.replace(/[{}]/g, '\\$&')))).toBeOnTheScreen();
     if (other) expect(screen.getByText(new RegExp(other))).toBeOnTheScreen();
     expect(start).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(5000));
-    await settle();
+    await advance(5000);
     expect(deviceRegistrations()).toHaveLength(0);
   });
 
   it('signed out, the link opens nothing; the sign-in then lands on the feed without the quote splash', async () => {
     await startApp({ signedIn: false, link: 'tolvo://book/12/34' });
-    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(screen.getByText('Entrar')).toBeOnTheScreen();
 
     seedSession(reader, server);
     await act(async () => {
@@ -172,7 +149,7 @@ it('a sign-out and a new sign-in in one run: the feed at once, no second splash 
 
   await act(async () => session.userLogout());
   await settle();
-  expect(screen.getByText('Login')).toBeOnTheScreen();
+  expect(screen.getByText('Entrar')).toBeOnTheScreen();
 
   seedSession(reader, server);
   await act(async () => {

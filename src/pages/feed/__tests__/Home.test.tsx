@@ -1,10 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { renderWithApp } from '../../../../test/render';
 import { TabbarBadge } from '../../../app/navigation/TabbarBadge';
+import { keyValueStore } from '../../../platform/keyValueStore';
 import type { User } from '../../../types/User';
 import Home from '../Home';
 
@@ -12,16 +14,13 @@ const server = setupApiServer();
 const reader = { id: 1, apelido: 'Ana', nome: 'Ana Lima' } as User;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeClock);
 
 function answerTotals(messages: number, notifications: number) {
   server.on('GET', '/api2/message/total_news', { json: { success: true, total: messages } });
@@ -30,26 +29,13 @@ function answerTotals(messages: number, notifications: number) {
   });
 }
 
-async function settle(rounds = 20) {
-  for (let round = 0; round < rounds; round++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTime(ms));
-  await settle();
-}
-
-async function showFeed() {
+async function showFeed(user: User = reader) {
   const rendered = renderWithApp(
     <>
       <Home />
       <TabbarBadge />
     </>,
-    { signedInAs: { user: reader, server } },
+    { signedInAs: { user, server } },
   );
   await rendered.sessionChecked();
   await settle();
@@ -106,4 +92,21 @@ describe('the link of an opened notification', () => {
     await advance(5000);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
+});
+
+describe('the rating prompt', () => {
+  it.each([
+    [10, 'Bia', '', true, '7'],
+    [12, '', 'Beatriz Souza', true, '7'],
+    [9, 'Bia', '', false, '6'],
+  ])(
+    'a reader with %i books (%p / %p) sees it: %p',
+    async (livros, apelido, nome, shown, count) => {
+      answerTotals(0, 0);
+      await AsyncStorage.setItem('@count', '6');
+      await showFeed({ ...reader, livros, apelido, nome });
+      expect(screen.queryByText(`E aí ${apelido || nome}`) !== null).toBe(shown);
+      await expect(keyValueStore.getItem('@count')).resolves.toBe(count);
+    },
+  );
 });

@@ -1,0 +1,194 @@
+import { use, useEffect, useReducer, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ContextAuth } from '../../app/ContextAuth';
+import { useThemeColors } from '../../app/useThemeColors';
+import type { User } from '../../types/User';
+import { Avatar } from './Avatar';
+import { colors as palette } from './DesignTokens';
+import { GrowingTextInput, type GrowingTextInputHandle } from './GrowingTextInput';
+import {
+  boxSizeOf,
+  changeActions,
+  getBoxSizeReducer,
+  getCounterDownReducer,
+  getCounterReducer,
+  getPanelSizeReducer,
+  getTextReducer,
+  initialStateBoxSize,
+  initialStateCounter,
+  initialStateCounterDown,
+  initialStatePanelSize,
+  initialStateText,
+  resetActions,
+  setCreateDate,
+  setInitialNumbers,
+  type ComposerAction,
+  type ComposerState,
+} from './messageComposerReducers';
+
+/** What a send hands to the caller, which shows it at once and posts it. */
+export type SentMessage = {
+  user: User | null;
+  message: string;
+  /** Local time of the tap, as "2024-3-7 9:5". */
+  created: string;
+};
+
+export type MessageTextinputProps = {
+  /** Read when the composer first shows; later changes are not followed. */
+  placeholder?: string;
+  /** Called once per send; its result is not awaited. */
+  action: (sent: SentMessage) => unknown;
+};
+
+const DEFAULT_PLACEHOLDER = 'Comente...';
+const INPUT_MIN_HEIGHT = 36;
+const INPUT_MAX_HEIGHT = 120;
+const PANEL_MIN_DRAWN_HEIGHT = 70;
+
+function useComposerState() {
+  const [text, dispatchText] = useReducer(getTextReducer, initialStateText);
+  const [panelSize, dispatchPanelSize] = useReducer(getPanelSizeReducer, initialStatePanelSize);
+  const [counter, dispatchCounter] = useReducer(getCounterReducer, initialStateCounter);
+  const [counterDown, dispatchCounterDown] = useReducer(
+    getCounterDownReducer,
+    initialStateCounterDown,
+  );
+  const [boxSize, dispatchBoxSize] = useReducer(getBoxSizeReducer, initialStateBoxSize);
+  const state: ComposerState = { text, panelSize, counter, counterDown, boxSize };
+
+  // Every reducer sees every action and takes only its own types.
+  function dispatchAll(actions: ComposerAction[]) {
+    for (const action of actions) {
+      dispatchText(action);
+      dispatchPanelSize(action);
+      dispatchCounter(action);
+      dispatchCounterDown(action);
+      dispatchBoxSize(action);
+    }
+  }
+
+  return { state, dispatchAll };
+}
+
+/** The panel at the foot of a conversation where the signed-in reader writes and sends. */
+export function MessageTextinput({ placeholder, action }: MessageTextinputProps) {
+  const { userLogged } = use(ContextAuth);
+  const colors = useThemeColors();
+  const { state, dispatchAll } = useComposerState();
+  const [shownPlaceholder] = useState(() => placeholder ?? DEFAULT_PLACEHOLDER);
+  const inputRef = useRef<GrowingTextInputHandle>(null);
+
+  function resetMessageInput(boxSize: number) {
+    inputRef.current?.clear();
+    inputRef.current?.resetHeight();
+    dispatchAll(resetActions(boxSize));
+  }
+
+  useEffect(() => {
+    dispatchAll([boxSizeOf(Dimensions.get('window').width)]);
+    resetMessageInput(initialStateBoxSize);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
+  }, []);
+
+  useEffect(() => {
+    if (state.boxSize > 0) dispatchAll(setInitialNumbers(state.boxSize));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the width becomes known
+  }, [state.boxSize]);
+
+  function saveComment() {
+    if (!state.text) return;
+    const sent: SentMessage = {
+      user: userLogged,
+      message: state.text.trim(),
+      created: setCreateDate(new Date()),
+    };
+    if (sent.message) void action(sent);
+    resetMessageInput(state.boxSize);
+  }
+
+  return (
+    <View
+      testID="composer_panel"
+      style={[
+        styles.composer_panel,
+        {
+          height: Math.max(state.panelSize, PANEL_MIN_DRAWN_HEIGHT),
+          borderTopColor: colors.line_card,
+          backgroundColor: colors.background_popover,
+        },
+      ]}
+    >
+      <View style={styles.composer_row}>
+        <View style={styles.composer_avatar}>
+          <Avatar size="small" photo={userLogged?.foto} />
+        </View>
+        <GrowingTextInput
+          testID="composer_input"
+          ref={inputRef}
+          minHeight={INPUT_MIN_HEIGHT}
+          maxHeight={INPUT_MAX_HEIGHT}
+          value={state.text}
+          onChangeText={(newText) => dispatchAll(changeActions(state, newText))}
+          placeholder={shownPlaceholder}
+          placeholderTextColor={colors.text_inactive}
+          enablesReturnKeyAutomatically
+          scrollEnabled
+          style={[
+            styles.composer_input,
+            {
+              color: colors.text_primary,
+              backgroundColor: colors.input_background,
+              borderColor: colors.line_card,
+            },
+          ]}
+        />
+        <TouchableOpacity style={styles.composer_send} onPress={saveComment}>
+          <Text style={styles.composer_send_text}>Enviar</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer_panel: {
+    borderTopWidth: 1,
+    paddingBottom: 10,
+  },
+  composer_row: {
+    flex: 1,
+    flexDirection: 'row',
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  composer_avatar: {
+    width: 40,
+    justifyContent: 'flex-end',
+    paddingBottom: 4,
+    marginRight: 8,
+  },
+  composer_input: {
+    flex: 1,
+    fontSize: 15,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingTop: 10,
+    paddingBottom: 10,
+    paddingLeft: 15,
+    paddingRight: 60,
+  },
+  composer_send: {
+    position: 'absolute',
+    bottom: 11,
+    right: 22,
+    height: 38,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+  },
+  composer_send_text: {
+    fontSize: 15,
+    color: palette.primary,
+  },
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text, TouchableWithoutFeedback } from 'react-native';
+
+import { ModalLayer, type ModalLayerProps } from '../modalLayer';
+
+// The widgets' tests stand in for the layer; this one drives the real library under it.
+jest.unmock('../modalLayer');
+
+const START = { x: 200, y: 300 };
+
+function touchAt(y: number, timestamp: number, isActive = true) {
+  const track = {
+    touchActive: isActive,
+    startPageX: START.x,
+    startPageY: START.y,
+    startTimeStamp: 1,
+    currentPageX: START.x,
+    currentPageY: y,
+    currentTimeStamp: timestamp,
+    previousPageX: START.x,
+    previousPageY: START.y,
+    previousTimeStamp: 1,
+  };
+  const touch = { pageX: START.x, pageY: y, locationX: START.x, locationY: y, identifier: 0 };
+  return {
+    nativeEvent: { ...touch, timestamp, touches: isActive ? [touch] : [], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: isActive ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [track],
+    },
+  };
+}
+
+/** The view that takes the layer's drags, as the responder system finds it. */
+function draggableView() {
+  const [view] = screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      typeof node.type === 'string' &&
+      typeof node.props.onMoveShouldSetResponderCapture === 'function',
+  );
+  return view;
+}
+
+/** A finger put down on the content and moved `dy` points down (up when negative), then lifted. */
+function drag(dy: number) {
+  const view = draggableView();
+  act(() => {
+    view.props.onStartShouldSetResponder(touchAt(START.y, 1));
+    view.props.onResponderGrant(touchAt(START.y, 1));
+    view.props.onResponderMove(touchAt(START.y + dy, 2));
+    view.props.onResponderRelease(touchAt(START.y + dy, 3, false));
+  });
+}
+
+function renderLayer(props: Partial<ModalLayerProps> = {}) {
+  return render(
+    <ModalLayer isVisible {...props}>
+      <Text>Conteúdo</Text>
+    </ModalLayer>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+it('draws nothing while not visible', () => {
+  renderLayer({ isVisible: false });
+  expect(screen.queryByText('Conteúdo')).toBeNull();
+});
+
+it('hands a backdrop tap and the back button to their handlers', () => {
+  const onBackdropPress = jest.fn();
+  const onBackButtonPress = jest.fn();
+  renderLayer({ onBackdropPress, onBackButtonPress });
+  expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
+
+  fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
+  expect([onBackdropPress.mock.calls.length, onBackButtonPress.mock.calls.length]).toEqual([1, 0]);
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect([onBackdropPress.mock.calls.length, onBackButtonPress.mock.calls.length]).toEqual([1, 1]);
+});
+
+it.each([
+  [89, false],
+  [90, false],
+  [91, true],
+  [-200, false],
+])('a drag of %p points against a threshold of 90 completes: %p', (dy, isComplete) => {
+  const onSwipeComplete = jest.fn();
+  renderLayer({ swipeDirection: 'down', swipeThreshold: 90, onSwipeComplete });
+  drag(dy);
+  expect(onSwipeComplete).toHaveBeenCalledTimes(isComplete ? 1 : 0);
+});
+
+it('without a swipe handler a long drag springs back and the content stays', () => {
+  renderLayer({ swipeDirection: 'down' });
+  drag(300);
+  expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
+});

@@ -1,0 +1,53 @@
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { uuid } from 'expo-modules-core';
+
+import type { AppleCredentialState, AppleSignIn } from './appleSignIn.types';
+
+const { AppleAuthenticationCredentialState: State, AppleAuthenticationScope: Scope } =
+  AppleAuthentication;
+
+const states: Record<number, AppleCredentialState> = {
+  [State.AUTHORIZED]: 'authorized',
+  [State.REVOKED]: 'revoked',
+  [State.NOT_FOUND]: 'not_found',
+  [State.TRANSFERRED]: 'transferred',
+};
+
+// The platform's own generator is a secure one; two ids give the nonce enough randomness.
+function newNonce(): string {
+  return (uuid.v4() + uuid.v4()).replace(/-/g, '');
+}
+
+export const appleSignIn: AppleSignIn = {
+  isAvailable: () => AppleAuthentication.isAvailableAsync(),
+
+  async signIn() {
+    const nonce = newNonce();
+    const credential = await AppleAuthentication.signInAsync({
+      requestedScopes: [Scope.EMAIL, Scope.FULL_NAME],
+      nonce,
+    });
+    const fullName = credential.fullName;
+    return {
+      user: credential.user,
+      identityToken: credential.identityToken,
+      nonce,
+      email: credential.email,
+      fullName: fullName && {
+        givenName: fullName.givenName,
+        middleName: fullName.middleName,
+        familyName: fullName.familyName,
+        nickname: fullName.nickname,
+      },
+    };
+  },
+
+  async getCredentialState(user) {
+    return states[await AppleAuthentication.getCredentialStateAsync(user)] ?? 'not_found';
+  },
+
+  onCredentialRevoked(listener) {
+    const subscription = AppleAuthentication.addRevokeListener(listener);
+    return () => subscription.remove();
+  },
+};

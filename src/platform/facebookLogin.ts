@@ -1,0 +1,15 @@
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
+import type { FacebookLogin } from './facebookLogin.types';
+
+export const facebookLogin: FacebookLogin = {
+  async logInWithPermissions(permissions) {
+    const result = await LoginManager.logInWithPermissions(permissions);
+    return { isCancelled: result.isCancelled };
+  },
+
+  async getCurrentAccessToken() {
+    const token = await AccessToken.getCurrentAccessToken();
+    return token?.accessToken || null;
+  },
+};
