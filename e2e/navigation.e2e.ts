@@ -12,7 +12,7 @@ const tabRoots: Record<string, string> = {
 
 test('a signed-out start shows the login stack', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tab-HomeTAB')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('navigation-signed-out') });
 });
