@@ -3,6 +3,7 @@ import type { ExpoConfig } from 'expo/config';
 // Every build setting comes in through EXPO_PUBLIC_* variables and lands in `extra`;
 // src/app/settings.ts is the only reader. The defaults are the production values.
 const env = process.env;
+const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
 
 const config: ExpoConfig = {
   name: 'Tolvo',
@@ -11,15 +12,36 @@ const config: ExpoConfig = {
   version: '3.1.9',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'br.com.tolvo.app', buildNumber: '20' },
+  ios: { bundleIdentifier: 'br.com.tolvo.app', buildNumber: '20', usesAppleSignIn: true },
   android: { package: 'br.com.tolvo.app', versionCode: 20 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-status-bar'],
+  plugins: [
+    'expo-secure-store',
+    'expo-status-bar',
+    'expo-apple-authentication',
+    // The Facebook plugin refuses to run without an app id, so it joins only when one is set.
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+              displayName: 'Tolvo',
+              scheme: `fb${facebookAppId}`,
+              isAutoInitEnabled: true,
+              autoLogAppEventsEnabled: false,
+              advertiserIDCollectionEnabled: false,
+            },
+          ] as [string, Record<string, unknown>],
+        ]
+      : []),
+  ],
   extra: {
     apiOrigin: env.EXPO_PUBLIC_API_ORIGIN,
     siteOrigin: env.EXPO_PUBLIC_SITE_ORIGIN,
     pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID,
-    facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+    facebookAppId,
     iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID,
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE,
     adUnitBanner: env.EXPO_PUBLIC_AD_UNIT_BANNER,

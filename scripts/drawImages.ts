@@ -104,6 +104,19 @@ const pictures: Picture[] = [
     width: 96,
     values: { seal },
   })),
+  ...[
+    'app-manager',
+    'reader-winner',
+    'people-reading',
+    'book-question',
+    'man-reading',
+    'read-freedom',
+  ].map((name) => ({ source: `intro/${name}.svg`, file: `intro/${name}.png`, width: 900 })),
+  ...Array.from({ length: 26 }, (_, index) => ({
+    source: `app_faces/Ellipse-${index + 1}.svg`,
+    file: `app_faces/Ellipse-${index + 1}.png`,
+    width: 132,
+  })),
 ];
 
 const partsDir = path.join(sources, 'parts');

@@ -1,5 +1,5 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { uuid } from 'expo-modules-core';
+import { getRandomBytes } from 'expo-crypto';
 
 import type { AppleCredentialState, AppleSignIn } from './appleSignIn.types';
 
@@ -13,9 +13,9 @@ const states: Record<number, AppleCredentialState> = {
   [State.TRANSFERRED]: 'transferred',
 };
 
-// The platform's own generator is a secure one; two ids give the nonce enough randomness.
+// 32 bytes from the system's secure generator, as hex.
 function newNonce(): string {
-  return (uuid.v4() + uuid.v4()).replace(/-/g, '');
+  return Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export const appleSignIn: AppleSignIn = {
