@@ -75,6 +75,18 @@ export function seedSession(user: User, server: ApiServer) {
   );
 }
 
+/** Resolves once the app context has decided the review gate (500 ms after mounting). */
+export function reviewGateDecided(store: AppStore): Promise<void> {
+  const atStart = store.getState().apple_approved;
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe(() => {
+      if (store.getState().apple_approved === atStart) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 // The session check always ends by writing the store's session slice, whatever its outcome; it
 // is watched on the store rather than on a redraw, which fake timers would hold back.
 function sessionSliceWritten(store: AppStore): Promise<void> {

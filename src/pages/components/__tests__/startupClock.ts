@@ -1,26 +1,11 @@
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { AppStore } from '../../../app/AppStore';
 import { REVIEW_GATE_DELAY } from '../../../app/AppContextProvider';
-import type { RenderWithAppOptions } from '../../../../test/render';
+import { reviewGateDecided, type RenderWithAppOptions } from '../../../../test/render';
 import { renderWidget } from './widgetTestKit';
 
-/** Fake timers that leave the network's own callbacks real, so answers still arrive. */
-export function startFakeClock() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
-
-function reviewGateDecided(store: AppStore): Promise<void> {
-  const atStart = store.getState().apple_approved;
-  return new Promise((resolve) => {
-    const unsubscribe = store.subscribe(() => {
-      if (store.getState().apple_approved === atStart) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
+export { startFakeClock } from '../../../../test/timing';
 
 /**
  * Renders a widget and lets the app's start-up run to its end, the review gate 500 ms after

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppStore } from '../../../app/AppStore';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { User } from '../../../types/User';
 import type { setupApiServer } from '../../../../test/apiServer';
-import { renderWithApp, type RenderWithAppOptions } from '../../../../test/render';
+import {
+  renderWithApp,
+  reviewGateDecided,
+  type RenderWithAppOptions,
+} from '../../../../test/render';
 import Login from '../Login';
 import { FADE_IN_MS } from '../LoginScreen';
 
@@ -26,10 +29,7 @@ export function makeUser(overrides: Partial<User> = {}): User {
 
 export const SIGNED_IN_TOKEN = 'token-after-sign-in';
 
-/** Fake timers that leave the network's own callbacks real, so answers still arrive. */
-export function startFakeClock() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
+export { startFakeClock } from '../../../../test/timing';
 
 export function stopFakeClock() {
   jest.clearAllTimers();
@@ -103,17 +103,6 @@ export type RenderLoginOptions = RenderWithAppOptions & {
   /** The e-mail of an earlier sign-in, as the device keeps it. */
   storedEmail?: string;
 };
-
-function reviewGateDecided(store: AppStore): Promise<void> {
-  const atStart = store.getState().apple_approved;
-  return new Promise((resolve) => {
-    const unsubscribe = store.subscribe(() => {
-      if (store.getState().apple_approved === atStart) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
 
 /**
  * The route `Login` as a signed-out reader finds it, with the app's start-up behind it: the

@@ -1,0 +1,126 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { asSignedInDevice } from '../e2e/session';
+import type { LoggedRequest } from '../devserver/routes/dev';
+import { coldPage, launchChromium } from './lib/browser';
+import { startDevServer, type RunningServer } from './lib/devServer';
+import { outDir } from './lib/paths';
+import { progress, runBench } from './lib/report';
+import { exportTolvo } from './lib/webExport';
+
+const SAMPLE_READER = { email: 'leitora@tolvo.dev', password: 'tolvo123' };
+const TAB_BAR = '[data-testid="tab-HomeTAB"]';
+const STEP_TIMEOUT_MS = 30_000;
+// Long enough for the calls that start-up puts off by a few seconds (device registration,
+// update check) to land in the road that caused them.
+const WATCH_MS = 12_000;
+const QUIET_MS = 1_000;
+const MAX_EXTRA_WATCH_MS = 10_000;
+const POLL_MS = 250;
+
+type Road = { name: string; walk: (page: Page) => Promise<void> };
+
+async function passQuotesToTabBar(page: Page): Promise<void> {
+  await page.getByText('Continuar', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
+  await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+async function startSignedOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByText('Entrar', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
+const ROADS: Road[] = [
+  { name: 'signedOutStart', walk: startSignedOut },
+  {
+    name: 'signIn',
+    async walk(page) {
+      // A device that has shown the intro before, so that it does not cover the welcome view.
+      await page.addInitScript(() => window.localStorage.setItem('appintro', 'done'));
+      await startSignedOut(page);
+      await page.getByText('Entrar', { exact: true }).click();
+      await page.getByPlaceholder('Email', { exact: true }).fill(SAMPLE_READER.email);
+      await page.getByPlaceholder('Senha', { exact: true }).fill(SAMPLE_READER.password);
+      await page.getByText('ENTRAR', { exact: true }).click();
+      await passQuotesToTabBar(page);
+    },
+  },
+  {
+    name: 'signedInStart',
+    async walk(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+    },
+  },
+];
+
+async function loggedRequests(server: RunningServer): Promise<LoggedRequest[]> {
+  const response = await fetch(`${server.origin}/__dev/requests`);
+  const body = (await response.json()) as { requests?: LoggedRequest[] };
+  if (!response.ok || !body.requests) throw new Error('the request log did not answer');
+  return body.requests;
+}
+
+/** The log once the road has been watched for WATCH_MS and then stayed quiet for QUIET_MS. */
+async function settledLog(server: RunningServer): Promise<LoggedRequest[]> {
+  const started = Date.now();
+  let log = await loggedRequests(server);
+  let changed = Date.now();
+  while (Date.now() - started < WATCH_MS + MAX_EXTRA_WATCH_MS) {
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    const next = await loggedRequests(server);
+    if (next.length !== log.length) changed = Date.now();
+    log = next;
+    if (Date.now() - started >= WATCH_MS && Date.now() - changed >= QUIET_MS) return log;
+  }
+  progress(`the requests had not stopped ${WATCH_MS + MAX_EXTRA_WATCH_MS} ms after the road`);
+  return log;
+}
+
+function summary(log: LoggedRequest[]) {
+  const requests = log.map(({ method, path }) => `${method} ${path}`);
+  const counts = new Map<string, number>();
+  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  return {
+    requests,
+    repeated: [...counts]
+      .filter(([, times]) => times > 1)
+      .map(([request, times]) => ({ request, times })),
+    unknownRoutes: [
+      ...new Set(
+        log.filter((entry) => !entry.matched).map((entry) => `${entry.method} ${entry.path}`),
+      ),
+    ],
+  };
+}
+
+async function walkRoad(browser: Browser, server: RunningServer, road: Road) {
+  progress(`road ${road.name}`);
+  await server.reset();
+  const { context, page } = await coldPage(browser, server.origin);
+  try {
+    await road.walk(page);
+    return summary(await settledLog(server));
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const tolvoDir = outDir('requests', 'tolvo');
+  const server = await startDevServer(tolvoDir);
+  let browser: Browser | null = null;
+  try {
+    await exportTolvo(tolvoDir, server.origin);
+    browser = await launchChromium();
+    const roads: Record<string, ReturnType<typeof summary>> = {};
+    for (const road of ROADS) roads[road.name] = await walkRoad(browser, server, road);
+    return { watchMs: WATCH_MS, roads };
+  } finally {
+    await browser?.close();
+    await server.stop();
+  }
+}
+
+runBench(main);

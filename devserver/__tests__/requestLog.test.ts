@@ -1,0 +1,110 @@
+import { get } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { REQUEST_LOG_LIMIT, type LoggedRequest } from '../routes/dev';
+import { createDevServer, type DevServer } from '../server';
+
+async function start(): Promise<{ dev: DevServer; origin: string }> {
+  const dev = createDevServer();
+  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
+  return { dev, origin: `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}` };
+}
+
+async function stop(dev: DevServer): Promise<void> {
+  dev.server.closeAllConnections();
+  await new Promise<void>((resolve) => dev.server.close(() => resolve()));
+}
+
+// Read with node:http: under the jest-expo environment, undici's fetch stalls on bodies of
+// more than about 64 KB, and a full log is larger.
+function readJson(url: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    get(url, { agent: false }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve(JSON.parse(text)));
+    }).on('error', reject);
+  });
+}
+
+async function loggedAt(origin: string): Promise<LoggedRequest[]> {
+  const body = (await readJson(`${origin}/__dev/requests`)) as {
+    success: boolean;
+    requests: LoggedRequest[];
+  };
+  expect(body.success).toBe(true);
+  return body.requests;
+}
+
+describe('request log', () => {
+  let dev: DevServer;
+  let origin: string;
+
+  beforeAll(async () => {
+    ({ dev, origin } = await start());
+  });
+
+  beforeEach(async () => {
+    await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+  });
+
+  afterAll(async () => {
+    await stop(dev);
+  });
+
+  it('lists the calls to both bases in order, as sent, known routes or not', async () => {
+    await fetch(`${origin}/api2/version/current`);
+    await fetch(`${origin}/v1/nada/Dom%20Casmurro`);
+    await fetch(`${origin}/api2/user/login`, { method: 'POST', body: new FormData() });
+    await fetch(`${origin}/api2/version/current`);
+
+    expect(await loggedAt(origin)).toEqual([
+      { method: 'GET', path: '/api2/version/current', matched: true },
+      { method: 'GET', path: '/v1/nada/Dom%20Casmurro', matched: false },
+      { method: 'POST', path: '/api2/user/login', matched: true },
+      { method: 'GET', path: '/api2/version/current', matched: true },
+    ]);
+  });
+
+  it("leaves out preflights, the server's own controls and pictures, and other paths", async () => {
+    await fetch(`${origin}/api2/version/current`, { method: 'OPTIONS' });
+    await fetch(`${origin}/__dev/health`);
+    await fetch(`${origin}/__dev/avatar/1.svg`);
+    await fetch(`${origin}/index.html`);
+    await loggedAt(origin);
+
+    expect(await loggedAt(origin)).toEqual([]);
+  });
+
+  it('starts empty again after a reset', async () => {
+    await fetch(`${origin}/api2/version/current`);
+    expect(await loggedAt(origin)).toHaveLength(1);
+
+    await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+
+    expect(await loggedAt(origin)).toEqual([]);
+  });
+
+  it('keeps a log per server', async () => {
+    const other = await start();
+    try {
+      await fetch(`${other.origin}/api2/version/current`);
+      expect(await loggedAt(origin)).toEqual([]);
+      expect(await loggedAt(other.origin)).toHaveLength(1);
+    } finally {
+      await stop(other.dev);
+    }
+  });
+
+  it('keeps only the latest calls', async () => {
+    for (let index = 0; index < REQUEST_LOG_LIMIT + 2; index += 1) {
+      dev.router.match('GET', `/v1/call/${index}`);
+    }
+
+    const logged = await loggedAt(origin);
+    expect(logged).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(logged[0].path).toBe('/v1/call/2');
+    expect(logged.at(-1)?.path).toBe(`/v1/call/${REQUEST_LOG_LIMIT + 1}`);
+  });
+});
