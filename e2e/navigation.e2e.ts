@@ -10,6 +10,9 @@ const tabRoots: Record<string, string> = {
   ProfileTAB: 'Profile',
 };
 
+// The splash shows its quote wrapped in double quotes.
+const QUOTE_ON_SPLASH = /^".+"$/;
+
 test('a signed-out start shows the login stack', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
@@ -20,7 +23,7 @@ test('a signed-out start shows the login stack', async ({ page }) => {
 test('a signed-in start shows the quote splash, then the feed on the tab bar', async ({ page }) => {
   await asSignedInDevice(page);
   await page.goto('/');
-  await expect(page.getByText('Quotes', { exact: true })).toBeVisible();
+  await expect(page.getByText(QUOTE_ON_SPLASH)).toBeVisible();
   await page.screenshot({ path: screenshotPath('navigation-quotes') });
   await page.getByText('Continuar').click();
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
@@ -45,7 +48,7 @@ test('a book link opens the book, with no quote splash', async ({ page }) => {
   await expect(page.getByText('Book', { exact: true })).toBeVisible();
   await expect(page.getByText(/"bookID": "12"/)).toBeVisible();
   await expect(page.getByText(/"editionID": "34"/)).toBeVisible();
-  await expect(page.getByText('Quotes', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(QUOTE_ON_SPLASH)).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('navigation-book-link') });
 });
 

@@ -26,3 +26,7 @@ jest.mock('../src/platform/appleSignIn', () => require('./mocks/appleSignIn'));
 jest.mock('../src/platform/analytics', () => require('./mocks/analytics'));
 jest.mock('../src/platform/modalLayer', () => require('./mocks/modalLayer'));
 jest.mock('../src/platform/datePicker', () => require('./mocks/datePicker'));
+jest.mock('../src/platform/imagePicker', () => require('./mocks/imagePicker'));
+jest.mock('../src/platform/viewShot', () => require('./mocks/viewShot'));
+jest.mock('../src/platform/instagramStories', () => require('./mocks/instagramStories'));
+jest.mock('../src/platform/secureRandom', () => require('./mocks/secureRandom'));

@@ -1,6 +1,8 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as app from './app';
+import * as book from './book';
+import * as bookshelf from './bookshelf';
 import * as cities from './cities';
 import * as dev from './dev';
 import * as device from './device';
@@ -16,6 +18,8 @@ const modules: { register(router: Router): void }[] = [
   device,
   app,
   cities,
+  book,
+  bookshelf,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -17,6 +17,9 @@ import { Routes } from '../Routes';
 
 const server = setupApiServer();
 
+// The splash shows its quote wrapped in double quotes.
+const QUOTE_ON_SPLASH = /^".+"$/;
+
 const reader: User = { id: 1, nome: 'Ana Lima', apelido: 'Ana', tolvo: 'ana' } as User;
 
 let hideSplash: jest.SpyInstance;
@@ -77,14 +80,16 @@ describe('a start without a link', () => {
 
   it('signed in: the quote splash, then the feed on the tab bar; the device registered 5000 ms after', async () => {
     await startApp({ signedIn: true });
-    expect(screen.getByText('Quotes')).toBeOnTheScreen();
+    expect(screen.getByText(QUOTE_ON_SPLASH)).toBeOnTheScreen();
     expect(hideSplash).toHaveBeenCalledTimes(1);
 
+    await advance(1000);
     fireEvent.press(screen.getByText('Continuar'));
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-HomeTAB')).toBeOnTheScreen();
 
-    await advance(4999);
+    // The splash's buttons took the first 1000 ms of the 5000.
+    await advance(3999);
     expect(deviceRegistrations()).toHaveLength(0);
     await advance(1);
     expect(deviceRegistrations()).toHaveLength(1);
@@ -106,7 +111,7 @@ describe('a start without a link', () => {
     expect(hideSplash).not.toHaveBeenCalled();
     answer();
     await settle();
-    expect(screen.getByText('Quotes')).toBeOnTheScreen();
+    expect(screen.getByText(QUOTE_ON_SPLASH)).toBeOnTheScreen();
   });
 });
 
@@ -119,7 +124,7 @@ describe('a start by a link', () => {
   ])('%s opens %s with no quote splash and no push service', async (link, route, param, other) => {
     const start = jest.spyOn(push, 'start');
     await startApp({ signedIn: true, link });
-    expect(screen.queryByText('Quotes')).toBeNull();
+    expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
     expect(screen.getByText(route)).toBeOnTheScreen();
     expect(screen.getByText(new RegExp(param.replace(/[{}]/g, '\\$&')))).toBeOnTheScreen();
     if (other) expect(screen.getByText(new RegExp(other))).toBeOnTheScreen();
@@ -137,7 +142,7 @@ describe('a start by a link', () => {
       await session.userSignIn();
     });
     await settle();
-    expect(screen.queryByText('Quotes')).toBeNull();
+    expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
     expect(screen.getByText('Home')).toBeOnTheScreen();
   });
 });
@@ -145,6 +150,7 @@ describe('a start by a link', () => {
 it('a sign-out and a new sign-in in one run: the feed at once, no second splash or push start', async () => {
   const start = jest.spyOn(push, 'start');
   await startApp({ signedIn: true });
+  await advance(1000);
   fireEvent.press(screen.getByText('Continuar'));
 
   await act(async () => session.userLogout());
@@ -157,7 +163,7 @@ it('a sign-out and a new sign-in in one run: the feed at once, no second splash 
   });
   await settle();
   expect(screen.getByText('Home')).toBeOnTheScreen();
-  expect(screen.queryByText('Quotes')).toBeNull();
+  expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
   expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(start).toHaveBeenCalledTimes(1);
 });

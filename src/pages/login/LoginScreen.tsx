@@ -19,9 +19,11 @@ import {
   type LoginViewRequest,
   type ModalToast,
 } from './loginViews';
-import { PendingLoginView } from './PendingLoginView';
 import { ResetPassword } from './ResetPassword';
 import { useMountedFlag } from './useMountedFlag';
+import { UserSignupApple } from './UserSignupApple';
+import { UserSignupEmail } from './UserSignupEmail';
+import { UserPhoto } from '../profile/UserPhoto';
 
 export type LoginScreenProps = {
   /** The login modal is wanted. */
@@ -153,11 +155,19 @@ export function LoginScreen({
         );
       case 'signup_email':
       case 'sing_up_facebook':
+        return (
+          <UserSignupEmail
+            key={view}
+            fbToken={identity.fbToken}
+            appleData={identity.appleData}
+            updateUserLogged={keepNewReader}
+            callbackSetView={setView}
+            showToast={showToast}
+          />
+        );
       case 'signup_apple':
         return (
-          <PendingLoginView
-            key={view}
-            view={view}
+          <UserSignupApple
             fbToken={identity.fbToken}
             appleData={identity.appleData}
             updateUserLogged={keepNewReader}
@@ -166,7 +176,7 @@ export function LoginScreen({
           />
         );
       case 'photo':
-        return <PendingLoginView view="photo" callbackSetView={setView} />;
+        return <UserPhoto show callbackSetView={setView} />;
     }
   }
 

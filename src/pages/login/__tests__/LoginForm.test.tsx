@@ -394,5 +394,5 @@ it('"Cadastre-se" opens the e-mail sign-up', async () => {
   await renderLogin();
   await openLoginModal();
   press('Cadastre-se');
-  expect(screen.getByText('Cadastro por email')).toBeOnTheScreen();
+  expect(screen.getByText('Sua estante virtual!')).toBeOnTheScreen();
 });

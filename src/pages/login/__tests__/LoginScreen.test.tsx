@@ -6,7 +6,8 @@ import { analytics } from '../../../platform/analytics';
 import { EMPTY_APPLE_DATA } from '../appleSignInData';
 import { EMAIL_FINISH_DELAY } from '../LoginForm';
 import { FADE_IN_MS, FADE_OUT_MS, FINISH_DELAY, OPENED_DELAY } from '../LoginScreen';
-import { PendingLoginView } from '../PendingLoginView';
+import { UserSignupApple } from '../UserSignupApple';
+import { UserSignupEmail } from '../UserSignupEmail';
 import {
   answerStartAndSession,
   countRequests,
@@ -143,8 +144,8 @@ describe('finishing a sign-in', () => {
 });
 
 describe('the identity each view is handed', () => {
-  function pendingViewProps() {
-    return screen.UNSAFE_getByType(PendingLoginView).props;
+  function signupViewProps(view: typeof UserSignupEmail | typeof UserSignupApple) {
+    return screen.UNSAFE_getByType(view).props;
   }
 
   it('a Facebook sign-up that follows the Facebook sign-in carries its token', async () => {
@@ -154,8 +155,7 @@ describe('the identity each view is handed', () => {
     pressFacebook();
     await until(() => screen.queryByText('Quero me cadastrar') !== null, 'the linking view');
     press('Quero me cadastrar');
-    expect(pendingViewProps()).toMatchObject({
-      view: 'sing_up_facebook',
+    expect(signupViewProps(UserSignupEmail)).toMatchObject({
       fbToken: FACEBOOK_TEST_TOKEN,
       appleData: EMPTY_APPLE_DATA,
     });
@@ -171,8 +171,7 @@ describe('the identity each view is handed', () => {
       'the toast',
     );
     press('Cadastre-se');
-    expect(pendingViewProps()).toMatchObject({
-      view: 'signup_email',
+    expect(signupViewProps(UserSignupEmail)).toMatchObject({
       fbToken: null,
       appleData: EMPTY_APPLE_DATA,
     });
@@ -189,7 +188,7 @@ describe('the identity each view is handed', () => {
     pressFacebook();
     await until(() => screen.queryByText('Quero me cadastrar') !== null, 'the linking view');
     press('Quero me cadastrar');
-    expect(pendingViewProps().appleData).toEqual(EMPTY_APPLE_DATA);
+    expect(signupViewProps(UserSignupEmail).appleData).toEqual(EMPTY_APPLE_DATA);
   });
 
   it('an Apple sign-up that follows the Apple sign-in carries its data', async () => {
@@ -202,8 +201,7 @@ describe('the identity each view is handed', () => {
     await flush();
     await tick(500);
     press('Quero me cadastrar');
-    expect(pendingViewProps()).toMatchObject({
-      view: 'signup_apple',
+    expect(signupViewProps(UserSignupApple)).toMatchObject({
       fbToken: null,
       appleData: { user: 'apple-user-1', token: 'apple-identity-token-1', nonce: 'apple-nonce-1' },
     });

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { secureRandom } from '../../platform/secureRandom';
+import { ButtonLine } from '../components/ButtonLine';
+import { colors as palette, fonts } from '../components/DesignTokens';
+import { Loading } from '../components/Loading';
+import { PickerDate } from '../components/PickerDate';
+import { PickerGender } from '../components/PickerGender';
+import { PickerState } from '../components/PickerState';
+import { FormContainer, Subtitle, Title } from '../components/StyledText';
+import { TextInputCustom } from '../components/TextInputCustom';
+import { appStoreState } from '../components/appStoreState';
+import type { SignupViewProps } from './loginViews';
+import {
+  applePrefill,
+  appleSignupOutcome,
+  isAppleValueMissing,
+  pickedBirthDate,
+  type SignupValues,
+} from './signupForm';
+import { generatedPassword } from './signupPassword';
+import { useSignupSave } from './useSignupSave';
+
+export type UserSignupAppleProps = SignupViewProps;
+
+type AskedInputs = { email: boolean; name: boolean; nickname: boolean };
+
+function openingValues(appleData: SignupViewProps['appleData']): SignupValues {
+  const password = generatedPassword(secureRandom.bytes);
+  return { ...applePrefill(appleData), password, password_valid: password };
+}
+
+/** The "signup_apple" view: a new account tied to the Apple identity that matched none. */
+export function UserSignupApple({
+  appleData,
+  updateUserLogged,
+  callbackSetView,
+  showToast,
+}: UserSignupAppleProps) {
+  const { apple_approved } = appStoreState();
+  const [values, setValues] = useState<SignupValues>(() => openingValues(appleData));
+  // Decided once: an input asked for stays while the reader fills it in.
+  const [asked] = useState<AskedInputs>(() => ({
+    email: isAppleValueMissing(values, 'email'),
+    name: isAppleValueMissing(values, 'name'),
+    nickname: isAppleValueMissing(values, 'nickname'),
+  }));
+  const { isSaving, save } = useSignupSave({
+    showToast,
+    updateUserLogged,
+    callbackSetView,
+    outcomeOf: appleSignupOutcome,
+  });
+
+  const enter = (changes: SignupValues) => setValues((current) => ({ ...current, ...changes }));
+
+  // The photo step is offered only where the store has approved this build.
+  const nextView = () => (Platform.OS === 'ios' && apple_approved === true ? 'photo' : 'finished');
+
+  return (
+    <View style={styles.signup_container}>
+      <View style={styles.signup_header}>
+        <Title>Crie sua estante virtual!</Title>
+        <Subtitle>
+          Leia mais organizando suas leituras. Faça seu cadastro. É rápido e grátis.
+        </Subtitle>
+      </View>
+      <FormContainer style={styles.signup_form}>
+        {asked.email ? (
+          <>
+            <Text style={styles.signup_label}>Email</Text>
+            <TextInputCustom
+              value={values.email ?? undefined}
+              onChangeText={(text) => {
+                const email = text.toLocaleLowerCase();
+                enter({ email, email_valid: email });
+              }}
+              placeholder="Email"
+              keyboardType="email-address"
+            />
+          </>
+        ) : null}
+        {asked.name ? (
+          <>
+            <Text style={styles.signup_label}>Nome</Text>
+            <TextInputCustom
+              value={values.user_name ?? undefined}
+              onChangeText={(text) => enter({ user_name: text })}
+              placeholder="Nome e sobrenome"
+            />
+          </>
+        ) : null}
+        {asked.nickname ? (
+          <>
+            <Text style={styles.signup_label}>Apelido</Text>
+            <TextInputCustom
+              value={values.user_nickname ?? undefined}
+              onChangeText={(text) => enter({ user_nickname: text })}
+              placeholder="Apelido"
+            />
+          </>
+        ) : null}
+        <Text style={styles.signup_label}>Sexo</Text>
+        <PickerGender
+          placeHolder="Gênero..."
+          value={values.user_gender}
+          actionUpdateGender={(pick) => enter({ user_gender: pick.value })}
+        />
+        <Text style={styles.signup_label}>Data de nascimento</Text>
+        <PickerDate date={values.user_birth} updateDate={(date) => enter(pickedBirthDate(date))} />
+        <Text style={styles.signup_label}>Estado / Cidade</Text>
+        <PickerState
+          ufSelected={values.user_state_id}
+          cityName={values.user_city_name}
+          updateStateID={(pick) => enter({ user_state_id: pick.uf, user_state_name: pick.name })}
+          updateCityData={(pick) => enter({ user_city_id: pick.id, user_city_name: pick.name })}
+        />
+        <View style={styles.signup_button}>
+          <ButtonLine
+            title=" Salvar "
+            type="full"
+            color="primary"
+            size="large"
+            action={() => void save(values, apple_approved, nextView)}
+          />
+        </View>
+      </FormContainer>
+      {isSaving ? <Loading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signup_container: { flex: 1, backgroundColor: palette.white },
+  signup_header: { paddingHorizontal: 20, paddingTop: 50, paddingBottom: 10 },
+  signup_form: { paddingHorizontal: 20, paddingBottom: 30 },
+  signup_label: {
+    fontSize: fonts.font_regular,
+    fontFamily: fonts.app_font_regular,
+    color: palette.text_primary,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  signup_button: { marginTop: 30 },
+});

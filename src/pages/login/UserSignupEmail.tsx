@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AccountAPI } from '../../services/AccountAPI';
+import { ButtonLine } from '../components/ButtonLine';
+import { colors as palette, fonts } from '../components/DesignTokens';
+import { Loading } from '../components/Loading';
+import { PickerDate } from '../components/PickerDate';
+import { PickerGender } from '../components/PickerGender';
+import { PickerState } from '../components/PickerState';
+import { FormContainer, Subtitle, Title } from '../components/StyledText';
+import { TextInputCustom } from '../components/TextInputCustom';
+import { appStoreState } from '../components/appStoreState';
+import type { SignupViewProps } from './loginViews';
+import {
+  applePrefill,
+  emailSignupOutcome,
+  facebookPrefill,
+  pickedBirthDate,
+  type SignupKey,
+  type SignupValues,
+} from './signupForm';
+import { useMountedFlag } from './useMountedFlag';
+import { useSignupSave } from './useSignupSave';
+
+export type UserSignupEmailProps = SignupViewProps;
+
+/** The "signup_email" and "sing_up_facebook" views: a new account from an e-mail and password. */
+export function UserSignupEmail({
+  fbToken,
+  appleData,
+  updateUserLogged,
+  callbackSetView,
+  showToast,
+}: UserSignupEmailProps) {
+  const { apple_approved } = appStoreState();
+  const isMounted = useMountedFlag();
+  const [values, setValues] = useState<SignupValues>(() => applePrefill(appleData));
+  const [hasFacebookNames, setHasFacebookNames] = useState(false);
+  const [isPersonalShown, setIsPersonalShown] = useState(false);
+  const typed = useRef(new Set<SignupKey>());
+  const { isSaving, save } = useSignupSave({
+    showToast,
+    updateUserLogged,
+    callbackSetView,
+    outcomeOf: emailSignupOutcome,
+  });
+  const isFacebook = values.facebook_token !== undefined;
+
+  useEffect(() => {
+    if (!fbToken) return;
+    void AccountAPI.FBUser(fbToken).then((answer) => {
+      const profile = answer?.success === true ? answer.response : undefined;
+      if (!profile || !isMounted()) return;
+      const { changes, hasNameAndNickname } = facebookPrefill(profile, fbToken, typed.current);
+      setValues((current) => ({ ...current, ...changes }));
+      setHasFacebookNames(hasNameAndNickname);
+    });
+  }, [fbToken, isMounted]);
+
+  function enter(changes: SignupValues) {
+    for (const key of Object.keys(changes)) typed.current.add(key as SignupKey);
+    setValues((current) => ({ ...current, ...changes }));
+  }
+
+  function typePasswordAgain(text: string) {
+    setIsPersonalShown(true);
+    enter({ password_valid: text });
+  }
+
+  const areNamesShown = !isFacebook || !hasFacebookNames;
+
+  return (
+    <View style={styles.signup_container}>
+      {isFacebook ? null : (
+        <View style={styles.signup_header}>
+          <Title>Sua estante virtual!</Title>
+          <Subtitle>Leia muito mais, organizando suas leituras.</Subtitle>
+          <Subtitle>Acesso rápido e gratuito.</Subtitle>
+        </View>
+      )}
+      <FormContainer style={styles.signup_form}>
+        {values.facebook_foto ? (
+          <View style={styles.signup_facebook_row}>
+            <Image
+              testID="facebook_photo"
+              source={{ uri: values.facebook_foto }}
+              style={styles.signup_facebook_photo}
+            />
+            <View style={styles.signup_facebook_names}>
+              {values.user_name ? (
+                <Text style={styles.signup_label}>{values.user_name}</Text>
+              ) : null}
+              {values.user_nickname ? (
+                <Text style={styles.signup_label}>{`@${values.user_nickname}`}</Text>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+        <Text style={styles.signup_section}>Dados de Acesso</Text>
+        <Text style={styles.signup_label}>Email</Text>
+        <TextInputCustom
+          value={values.email ?? undefined}
+          onChangeText={(text) => enter({ email: text.toLocaleLowerCase() })}
+          placeholder="Email"
+          keyboardType="email-address"
+        />
+        <Text style={styles.signup_label}>Confirme seu Email</Text>
+        <TextInputCustom
+          value={values.email_valid ?? undefined}
+          onChangeText={(text) => enter({ email_valid: text.toLocaleLowerCase() })}
+          placeholder="Email"
+          keyboardType="email-address"
+        />
+        <Text style={styles.signup_label}>Senha</Text>
+        <TextInputCustom
+          value={values.password ?? undefined}
+          onChangeText={(text) => enter({ password: text })}
+          placeholder="Senha"
+          password
+          showPassword
+        />
+        <Text style={styles.signup_label}>Confirme a Senha</Text>
+        <TextInputCustom
+          value={values.password_valid ?? undefined}
+          onChangeText={typePasswordAgain}
+          placeholder="Confirme a Senha"
+          password
+          showPassword
+        />
+        {isPersonalShown ? (
+          <>
+            <Text style={styles.signup_section}>Dados Pessoais</Text>
+            {areNamesShown ? (
+              <>
+                <Text style={styles.signup_label}>Nome</Text>
+                <TextInputCustom
+                  value={values.user_name ?? undefined}
+                  onChangeText={(text) => enter({ user_name: text })}
+                  placeholder="Nome e sobrenome"
+                />
+                <Text style={styles.signup_label}>Apelido</Text>
+                <TextInputCustom
+                  value={values.user_nickname ?? undefined}
+                  onChangeText={(text) => enter({ user_nickname: text })}
+                  placeholder="Apelido"
+                />
+              </>
+            ) : null}
+            <Text style={styles.signup_label}>Sexo</Text>
+            <PickerGender
+              placeHolder="Gênero..."
+              value={values.user_gender}
+              actionUpdateGender={(pick) => enter({ user_gender: pick.value })}
+            />
+            <Text style={styles.signup_label}>Data de nascimento</Text>
+            <PickerDate
+              date={values.user_birth}
+              updateDate={(date) => enter(pickedBirthDate(date))}
+            />
+            <Text style={styles.signup_label}>Estado / Cidade</Text>
+            <PickerState
+              ufSelected={values.user_state_id}
+              cityName={values.user_city_name}
+              updateStateID={(pick) =>
+                enter({ user_state_id: pick.uf, user_state_name: pick.name })
+              }
+              updateCityData={(pick) => enter({ user_city_id: pick.id, user_city_name: pick.name })}
+            />
+          </>
+        ) : null}
+        <View style={styles.signup_button}>
+          <ButtonLine
+            title=" Salvar "
+            type="full"
+            color="primary"
+            size="large"
+            action={() =>
+              void save(values, apple_approved, () => (isFacebook ? 'finished' : 'photo'))
+            }
+          />
+        </View>
+      </FormContainer>
+      {isSaving ? <Loading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  signup_container: { flex: 1, backgroundColor: palette.white },
+  signup_header: { paddingHorizontal: 20, paddingTop: 50, paddingBottom: 10 },
+  signup_form: { paddingHorizontal: 20, paddingBottom: 30 },
+  signup_facebook_row: { flexDirection: 'row', alignItems: 'center', marginTop: 50 },
+  signup_facebook_photo: { width: 80, height: 80, borderRadius: 40 },
+  signup_facebook_names: { marginLeft: 15 },
+  signup_section: {
+    fontSize: fonts.font_big,
+    fontFamily: fonts.app_font_bold,
+    fontWeight: 'bold',
+    color: palette.text_primary,
+    marginTop: 20,
+  },
+  signup_label: {
+    fontSize: fonts.font_regular,
+    fontFamily: fonts.app_font_regular,
+    color: palette.text_primary,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  signup_button: { marginTop: 30 },
+});
