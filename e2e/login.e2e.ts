@@ -41,7 +41,8 @@ test.describe('signing in by e-mail', () => {
     await page.getByText('ENTRAR', { exact: true }).click();
     expect((await sent).postDataJSON()).toEqual({ email: SAMPLE_EMAIL, senha: SAMPLE_PASSWORD });
 
-    await expect(page.getByText('Quotes', { exact: true })).toBeVisible();
+    // The quote splash hands on with "Continuar".
+    await expect(page.getByText('Continuar')).toBeVisible();
     await page.getByText('Continuar').click();
     await expect(page.getByTestId('tab-HomeTAB')).toBeVisible();
     await expect(page.getByText('Home', { exact: true })).toBeVisible();
@@ -58,7 +59,7 @@ test.describe('signing in by e-mail', () => {
     await expect(toast).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: screenshotPath('login-wrong-password-toast') });
     await expect(page.getByText('ENTRAR', { exact: true })).toBeVisible();
-    await expect(page.getByText('Quotes', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Continuar')).toHaveCount(0);
   });
 });
 
