@@ -96,12 +96,19 @@ describe('the e-mail sign-up', () => {
   });
 
   it('sends the whole form, keeps the new reader, and goes to the photo step 1000 ms later', async () => {
-    server.on('POST', SIGN_UP, signedUpReply());
+    // The answer is held, so the overlay is looked at while the request is under way.
+    let answer: () => void = () => undefined;
+    server.on(
+      'POST',
+      SIGN_UP,
+      () => new Promise((resolve) => (answer = () => resolve(signedUpReply()))),
+    );
     await reachEmailSignup();
     await fillWholeForm();
     save();
     await until(() => countRequests(server, SIGN_UP) === 1, 'the sign-up');
     expect(isLoadingShown()).toBe(true);
+    answer();
     await until(() => !isLoadingShown(), 'the answer');
 
     expect(lastRequest(server, SIGN_UP).fields).toEqual([
