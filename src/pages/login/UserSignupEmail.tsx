@@ -5,18 +5,15 @@ import { AccountAPI } from '../../services/AccountAPI';
 import { ButtonLine } from '../components/ButtonLine';
 import { colors as palette, fonts } from '../components/DesignTokens';
 import { Loading } from '../components/Loading';
-import { PickerDate } from '../components/PickerDate';
-import { PickerGender } from '../components/PickerGender';
-import { PickerState } from '../components/PickerState';
 import { FormContainer, Subtitle, Title } from '../components/StyledText';
 import { TextInputCustom } from '../components/TextInputCustom';
 import { appStoreState } from '../components/appStoreState';
 import type { SignupViewProps } from './loginViews';
+import { SignupPersonalData } from './SignupPersonalData';
 import {
   applePrefill,
   emailSignupOutcome,
   facebookPrefill,
-  pickedBirthDate,
   type SignupKey,
   type SignupValues,
 } from './signupForm';
@@ -147,26 +144,7 @@ export function UserSignupEmail({
                 />
               </>
             ) : null}
-            <Text style={styles.signup_label}>Sexo</Text>
-            <PickerGender
-              placeHolder="Gênero..."
-              value={values.user_gender}
-              actionUpdateGender={(pick) => enter({ user_gender: pick.value })}
-            />
-            <Text style={styles.signup_label}>Data de nascimento</Text>
-            <PickerDate
-              date={values.user_birth}
-              updateDate={(date) => enter(pickedBirthDate(date))}
-            />
-            <Text style={styles.signup_label}>Estado / Cidade</Text>
-            <PickerState
-              ufSelected={values.user_state_id}
-              cityName={values.user_city_name}
-              updateStateID={(pick) =>
-                enter({ user_state_id: pick.uf, user_state_name: pick.name })
-              }
-              updateCityData={(pick) => enter({ user_city_id: pick.id, user_city_name: pick.name })}
-            />
+            <SignupPersonalData values={values} enter={enter} />
           </>
         ) : null}
         <View style={styles.signup_button}>
