@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
+import { DatePickerButtons, usePickedOnOpen } from './datePickerSheet';
 
 /**
  * The spinner in a sheet of its own with "Cancelar" and "Confirmar": the iOS picker has no
@@ -17,27 +17,18 @@ export function DatePicker({
   onCancel,
   accentColor,
 }: DatePickerProps) {
-  const [picked, setPicked] = useState(value);
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  // Each opening starts again on the day it is given.
-  if (isVisible !== wasVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) setPicked(value);
-  }
+  const [picked, setPicked] = usePickedOnOpen(isVisible, value);
 
-  const buttonText = [styles.date_picker_button_text, { color: accentColor }];
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.date_picker_layer}>
         <View style={styles.date_picker_sheet}>
-          <View style={styles.date_picker_buttons}>
-            <TouchableOpacity onPress={onCancel}>
-              <Text style={buttonText}>Cancelar</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => onConfirm(picked)}>
-              <Text style={[buttonText, styles.date_picker_confirm]}>Confirmar</Text>
-            </TouchableOpacity>
-          </View>
+          <DatePickerButtons
+            accentColor={accentColor}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(picked)}
+            style={styles.date_picker_buttons}
+          />
           <DateTimePicker
             mode="date"
             display="spinner"
@@ -67,11 +58,7 @@ const styles = StyleSheet.create({
     paddingBottom: 30,
   },
   date_picker_buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 15,
   },
-  date_picker_button_text: { fontSize: 16 },
-  date_picker_confirm: { fontWeight: '600' },
 });

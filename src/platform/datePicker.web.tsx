@@ -1,7 +1,8 @@
-import { useState, type ChangeEvent } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ChangeEvent } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker';
+import { DatePickerButtons, usePickedOnOpen } from './datePickerSheet';
 
 function pad(number: number): string {
   return String(number).padStart(2, '0');
@@ -27,19 +28,13 @@ export function DatePicker({
   onCancel,
   accentColor,
 }: DatePickerProps) {
-  const [picked, setPicked] = useState(value);
-  const [wasVisible, setWasVisible] = useState(isVisible);
-  if (isVisible !== wasVisible) {
-    setWasVisible(isVisible);
-    if (isVisible) setPicked(value);
-  }
+  const [picked, setPicked] = usePickedOnOpen(isVisible, value);
 
   function pick(event: ChangeEvent<HTMLInputElement>) {
     const date = fromFieldValue(event.target.value);
     if (date) setPicked(date);
   }
 
-  const buttonText = [styles.date_picker_button_text, { color: accentColor }];
   return (
     <Modal visible={isVisible} transparent onRequestClose={onCancel}>
       <View style={styles.date_picker_layer}>
@@ -53,14 +48,12 @@ export function DatePicker({
             onChange={pick}
             style={{ fontSize: 18, padding: 8 }}
           />
-          <View style={styles.date_picker_buttons}>
-            <TouchableOpacity onPress={onCancel}>
-              <Text style={buttonText}>Cancelar</Text>
-            </TouchableOpacity>
-            <TouchableOpacity onPress={() => onConfirm(picked)}>
-              <Text style={[buttonText, styles.date_picker_confirm]}>Confirmar</Text>
-            </TouchableOpacity>
-          </View>
+          <DatePickerButtons
+            accentColor={accentColor}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(picked)}
+            style={styles.date_picker_buttons}
+          />
         </View>
       </View>
     </Modal>
@@ -81,10 +74,6 @@ const styles = StyleSheet.create({
     minWidth: 280,
   },
   date_picker_buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
     marginTop: 20,
   },
-  date_picker_button_text: { fontSize: 16 },
-  date_picker_confirm: { fontWeight: '600' },
 });
