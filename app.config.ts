@@ -1,9 +1,25 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every build setting comes in through EXPO_PUBLIC_* variables and lands in `extra`;
 // src/app/settings.ts is the only reader. The defaults are the production values.
 const env = process.env;
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+
+// Android 11 and later hide other apps' packages unless the manifest asks for them by name.
+const withInstagramPackageQuery: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (manifestConfig) => {
+    const manifest = manifestConfig.modResults
+      .manifest as typeof manifestConfig.modResults.manifest & {
+      queries?: { package?: { $: { 'android:name': string } }[] }[];
+    };
+    const queries = (manifest.queries ??= [{}]);
+    const packages = (queries[0].package ??= []);
+    if (!packages.some((entry) => entry.$['android:name'] === 'com.instagram.android')) {
+      packages.push({ $: { 'android:name': 'com.instagram.android' } });
+    }
+    return manifestConfig;
+  });
 
 const config: ExpoConfig = {
   name: 'Tolvo',
@@ -12,13 +28,27 @@ const config: ExpoConfig = {
   version: '3.1.9',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'br.com.tolvo.app', buildNumber: '20', usesAppleSignIn: true },
+  ios: {
+    bundleIdentifier: 'br.com.tolvo.app',
+    buildNumber: '20',
+    usesAppleSignIn: true,
+    // The Instagram probe and the stories share open these schemes.
+    infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories'] },
+  },
   android: { package: 'br.com.tolvo.app', versionCode: 20 },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     'expo-status-bar',
     'expo-apple-authentication',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'O Tolvo abre suas fotos para você escolher a foto do seu perfil.',
+        cameraPermission: 'O Tolvo pede acesso à câmera para a foto do seu perfil.',
+        microphonePermission: false,
+      },
+    ],
     // The Facebook plugin refuses to run without an app id, so it joins only when one is set.
     ...(facebookAppId
       ? [
@@ -48,4 +78,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withInstagramPackageQuery(config);

@@ -167,7 +167,12 @@ const seed: Tables = {
   blocks: blocksSeed,
 };
 
+/** A photo a reader uploaded, served back under its own address. */
+export type DbPhoto = { type: string; data: Buffer };
+
 export type Db = Tables & {
+  /** Uploaded photos by file name ("1-1.png"); emptied by `reset`. */
+  photos: Map<string, DbPhoto>;
   /** Puts every table back to the seed; handlers must not keep table references across requests. */
   reset(): void;
   /** The id a new row of `table` gets: one above the highest in use. */
@@ -180,8 +185,10 @@ export type Db = Tables & {
 export function createDb(): Db {
   const db: Db = {
     ...structuredClone(seed),
+    photos: new Map(),
     reset() {
       Object.assign(db, structuredClone(seed));
+      db.photos.clear();
     },
     nextId(table) {
       return db[table].reduce((highest, row) => Math.max(highest, row.id), 0) + 1;

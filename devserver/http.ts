@@ -2,6 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import busboy from 'busboy';
 
+export type UploadedFile = {
+  field: string;
+  filename: string;
+  size: number;
+  /** The part's own content type, as sent. */
+  type: string;
+  data: Buffer;
+};
+
 /** A request as both the development server and the test server see it. */
 export type ParsedRequest = {
   method: string;
@@ -14,8 +23,8 @@ export type ParsedRequest = {
   headers: Record<string, string>;
   /** Form fields of a multipart or urlencoded body, in the order sent. */
   fields: [string, string][];
-  /** Uploaded files of a multipart body: field name, file name and size. */
-  files: { field: string; filename: string; size: number }[];
+  /** Uploaded files of a multipart body, in the order sent. */
+  files: UploadedFile[];
   /** A JSON body, parsed; undefined for other bodies. */
   json: unknown;
   rawBody: string;
@@ -49,9 +58,18 @@ function parseMultipart(
     const parser = busboy({ headers });
     parser.on('field', (name, value) => fields.push([name, value]));
     parser.on('file', (field, stream, info) => {
-      let size = 0;
-      stream.on('data', (chunk: Buffer) => (size += chunk.length));
-      stream.on('end', () => files.push({ field, filename: info.filename ?? '', size }));
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        const data = Buffer.concat(chunks);
+        files.push({
+          field,
+          filename: info.filename ?? '',
+          size: data.length,
+          type: info.mimeType,
+          data,
+        });
+      });
     });
     parser.on('close', () => resolve({ fields, files }));
     parser.on('error', reject);

@@ -1,6 +1,39 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshotPath, test } from './fixtures';
 
 const NEW_EMAIL = 'nova.leitora@tolvo.dev';
+
+// A 1×1 PNG is enough for the upload: the server only checks that a file came.
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Opens the sign-up form and types a valid account with only the required personal data. */
+async function openFilledForm(page: Page, email: string) {
+  await page.addInitScript(() => window.localStorage.setItem('appintro', 'done'));
+  await page.goto('/');
+  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByText('Cadastre-se', { exact: true }).click();
+  const emails = page.getByPlaceholder('Email', { exact: true });
+  await emails.nth(0).fill(email);
+  await emails.nth(1).fill(email);
+  await page.getByPlaceholder('Senha', { exact: true }).fill('livros123');
+  await page.getByPlaceholder('Confirme a Senha', { exact: true }).fill('livros123');
+  await page.getByPlaceholder('Nome e sobrenome', { exact: true }).fill('Outra Leitora');
+  await page.getByPlaceholder('Apelido', { exact: true }).fill('outra');
+  await page.getByText('Gênero...').click();
+  await page.getByText('Feminino', { exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Feminino/ })).toBeHidden();
+  await page.getByTestId('date_field').click();
+  await page.getByLabel('Data').fill('1988-11-02');
+  await page.getByText('Confirmar', { exact: true }).click();
+  await page.getByText('ESTADO / CIDADE', { exact: true }).click();
+  await page.getByText('Minas Gerais').click();
+  await page.getByText('Ouro Preto').click();
+  await expect(page.getByText('MG / OURO PRETO')).toBeVisible();
+}
 
 test('a new reader signs up by e-mail, passes the photo step and signs in again later', async ({
   page,
@@ -68,4 +101,23 @@ test('a new reader signs up by e-mail, passes the photo step and signs in again 
   await again.getByText('Continuar').click({ timeout: 15_000 });
   await expect(again.getByTestId('tab-HomeTAB')).toBeVisible();
   await later.close();
+});
+
+test('the photo step uploads a photo picked from the computer, then the quote splash greets', async ({
+  page,
+}) => {
+  await openFilledForm(page, 'foto.leitora@tolvo.dev');
+  await page.getByText('Salvar').click();
+  await expect(page.getByText('Alterar Foto')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Alterar Foto').click();
+  await (await chooser).setFiles({ name: 'retrato.png', mimeType: 'image/png', buffer: PHOTO_PNG });
+  // The server answers success only when the upload carried a non-empty file. Every open
+  // modal draws its own message bar; the photo modal's is the topmost.
+  await expect(page.getByText('Atualizada com sucesso!').last()).toBeInViewport();
+  await page.screenshot({ path: screenshotPath('signup-photo-uploaded') });
+
+  await page.getByText('Continuar').click({ timeout: 15_000 });
+  await expect(page.getByTestId('tab-HomeTAB')).toBeVisible();
 });

@@ -174,18 +174,40 @@ describe('own profile', () => {
     await expect(AccountAPI.updateData(form)).resolves.toBe(false);
   });
 
-  it('takes a photo upload and raises "feed_update"', async () => {
+  it("keeps an uploaded photo as the reader's new picture, served back as sent", async () => {
     const feed = jest.fn();
     AppObservable.subscribe({ event: 'feed_update', callback: feed });
     const form = new FormData();
     form.append('file', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) as never, 'foto.jpg');
-    await expect(AccountAPI.savePhoto(form)).resolves.toMatchObject({
-      success: true,
-      response: { foto_grande: expect.stringMatching(/\/__dev\/avatar\/1\.svg$/) },
-    });
-    await expect(AccountAPI.savePhoto(new FormData())).resolves.toBe(false);
+    const answer = await AccountAPI.savePhoto(form);
     AppObservable.unsubscribe({ event: 'feed_update' });
     expect(feed).toHaveBeenCalledTimes(1);
+
+    const address = (answer as { response: { foto_grande: string } }).response.foto_grande;
+    expect(address).toMatch(/\/__dev\/photo\/1-1\.jpg$/);
+    await expect(AccountAPI.logged()).resolves.toMatchObject({ foto_micro: address });
+    const served = await fetch(address);
+    expect([served.headers.get('content-type'), await served.text()]).toEqual([
+      'image/jpeg',
+      'jpeg-bytes',
+    ]);
+  });
+
+  it.each<[string, () => FormData]>([
+    ['no file', () => new FormData()],
+    [
+      'an SVG',
+      () => {
+        const form = new FormData();
+        form.append('file', new Blob(['<svg/>'], { type: 'image/svg+xml' }) as never, 'x.svg');
+        return form;
+      },
+    ],
+  ])('refuses an upload with %s and keeps the old picture', async (_case, form) => {
+    await expect(AccountAPI.savePhoto(form())).resolves.toBe(false);
+    await expect(AccountAPI.logged()).resolves.toMatchObject({
+      foto_grande: expect.stringMatching(/\/__dev\/avatar\/1\.svg$/),
+    });
   });
 });
 

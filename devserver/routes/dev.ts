@@ -91,6 +91,18 @@ export function register(router: Router): void {
       (user) => avatarSvg(user.id, user.nome),
     ),
   );
+  router.get(['dev'], '/photo/:file', (_req, ctx) => {
+    const photo = ctx.db.photos.get(ctx.params.file ?? '');
+    if (!photo) return NO_PICTURE;
+    return {
+      headers: {
+        'content-type': photo.type,
+        'x-content-type-options': 'nosniff',
+        'cache-control': 'no-cache',
+      },
+      body: photo.data,
+    };
+  });
   router.get(
     ['dev'],
     '/writer/:file',

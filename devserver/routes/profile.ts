@@ -7,6 +7,14 @@ import { signedIn } from '../sessions';
 
 const UNKNOWN_READER = 'Leitor não encontrado';
 
+// Only raster pictures are kept: an uploaded SVG or page would run as the server's own.
+const PHOTO_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
 const ADDRESS_KEYS = [
   'rua',
   'numero',
@@ -152,14 +160,29 @@ export function register(router: Router): void {
   router.post(
     [2],
     '/user/add_photo',
-    signedIn((req, _ctx, reader) => {
-      const photo = req.files.find((file) => file.field === 'file' && file.size > 0);
-      if (!photo) return failure('Envie uma foto');
-      const { foto_grande, foto_media, foto_pequena, foto_mini, foto_micro } = reader;
+    signedIn((req, ctx, reader) => {
+      const upload = req.files.find((file) => file.field === 'file' && file.size > 0);
+      const extension = upload && PHOTO_TYPES[upload.type];
+      if (!upload || !extension) return failure('Envie uma foto');
+      // A new name per upload, so no picture cache keeps showing the previous photo.
+      const name = `${reader.id}-${ctx.db.photos.size + 1}.${extension}`;
+      ctx.db.photos.set(name, { type: upload.type, data: upload.data });
+      const photo = `/__dev/photo/${name}`;
+      reader.foto_grande = photo;
+      reader.foto_media = photo;
+      reader.foto_pequena = photo;
+      reader.foto_mini = photo;
+      reader.foto_micro = photo;
       return {
         json: {
           success: true,
-          response: { foto_grande, foto_media, foto_pequena, foto_mini, foto_micro },
+          response: {
+            foto_grande: photo,
+            foto_media: photo,
+            foto_pequena: photo,
+            foto_mini: photo,
+            foto_micro: photo,
+          },
         },
       };
     }),

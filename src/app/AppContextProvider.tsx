@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { instagramStories } from '../platform/instagramStories';
 import { MessageAPI } from '../services/MessageAPI';
 import { NotificationAPI } from '../services/NotificationAPI';
 import { VersionAPI, type VersionInfo } from '../services/VersionAPI';
@@ -21,8 +22,6 @@ export type AppContextProviderProps = { children: ReactNode };
 
 /** After mounting, the review gate and the Instagram probe wait this long. */
 export const REVIEW_GATE_DELAY = 500;
-
-const INSTAGRAM_URL = 'instagram://';
 
 const INITIAL: MainState = {
   currentTheme: ThemeDefault,
@@ -48,16 +47,6 @@ function isGateOpen(answer: VersionInfo | null): boolean {
 
 async function reviewGate(): Promise<boolean> {
   return Platform.OS === 'ios' ? isGateOpen(await VersionAPI.approved()) : true;
-}
-
-// Linking probes by link, not by package: the Android package answers Instagram's scheme too.
-async function isInstagramInstalled(): Promise<boolean> {
-  if (Platform.OS === 'web') return false;
-  try {
-    return (await Linking.canOpenURL(INSTAGRAM_URL)) === true;
-  } catch {
-    return false;
-  }
 }
 
 /** The app-wide state that is not the session: theme, unread totals, review gate, Instagram. */
@@ -107,7 +96,7 @@ export function AppContextProvider({ children }: AppContextProviderProps) {
   }, [dispatch, merge]);
 
   const checkInstagramShare = useCallback(async () => {
-    merge({ canShareToInstagram: await isInstagramInstalled() });
+    merge({ canShareToInstagram: await instagramStories.isAvailable() });
   }, [merge]);
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { Reply } from '../../../devserver/http';
 import { setupApiServer } from '../../../test/apiServer';
 import { renderWithApp } from '../../../test/render';
+import { instagramStories } from '../../platform/instagramStories';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { User } from '../../types/User';
 import type { AppStore } from '../AppStore';
@@ -214,50 +215,29 @@ describe('500 ms after mounting', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it.each<[string, string, () => Promise<boolean>, boolean]>([
-    ['iOS', 'answers yes', async () => true, true],
-    ['android', 'answers yes', async () => true, true],
-    ['iOS', 'answers no', async () => false, false],
-    ['iOS', 'fails', async () => Promise.reject(new Error('no scheme')), false],
-  ])('on %s the Instagram probe %s', async (os, _case, answer, canShare) => {
-    jest.replaceProperty(Platform, 'OS', os === 'iOS' ? 'ios' : 'android');
-    const probe = jest.spyOn(Linking, 'canOpenURL').mockImplementation(answer);
+  it.each([true, false])('the Instagram probe answering %s is held app-wide', async (answer) => {
+    const probe = jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(answer);
     await renderApp();
 
     advance(REVIEW_GATE_DELAY - 1);
     expect(probe).not.toHaveBeenCalled();
     advance(1);
-    expect(probe).toHaveBeenCalledWith('instagram://');
-    await act(async () => {
-      await probe.mock.results[0].value.catch(() => undefined);
-    });
-    expect(main.canShareToInstagram).toBe(canShare);
+    expect(probe).toHaveBeenCalledTimes(1);
+    await act(() => probe.mock.results[0].value);
+    expect(main.canShareToInstagram).toBe(answer);
   });
 
   it('the Instagram probe does not wait for the review gate', async () => {
     server.on('GET', APPROVED_PATH, () => new Promise<Reply>(() => undefined));
-    const probe = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const probe = jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(true);
     await renderApp();
     advance(REVIEW_GATE_DELAY);
-    await act(async () => {
-      await probe.mock.results[0].value;
-    });
+    await act(() => probe.mock.results[0].value);
     expect([main.canShareToInstagram, main.apple_approved]).toEqual([true, false]);
   });
 
-  it('in the browser nothing is installed to share to', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    const probe = jest.spyOn(Linking, 'canOpenURL');
-    const { store } = await renderApp();
-    const decided = storeChange(store, (state) => state.apple_approved);
-    advance(REVIEW_GATE_DELAY);
-    await act(() => decided);
-    expect(probe).not.toHaveBeenCalled();
-    expect(main.canShareToInstagram).toBe(false);
-  });
-
   it('a provider taken down before the moment does nothing', async () => {
-    const probe = jest.spyOn(Linking, 'canOpenURL');
+    const probe = jest.spyOn(instagramStories, 'isAvailable');
     const { store, unmount } = await renderApp();
     unmount();
     advance(REVIEW_GATE_DELAY);

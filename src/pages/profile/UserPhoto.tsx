@@ -109,7 +109,11 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
     const picked = await imagePicker.pickImage(PHOTO_BOX);
     if (!picked?.uri || isUploadUnderWay.current) return;
     const form = new FormData();
-    form.append('file', photoFilePart(picked.uri, Platform.OS) as unknown as Blob);
+    if (picked.file) {
+      form.append('file', picked.file, picked.file.name ?? photoFilePart(picked.uri, Platform.OS).name);
+    } else {
+      form.append('file', photoFilePart(picked.uri, Platform.OS) as unknown as Blob);
+    }
     isUploadUnderWay.current = true;
     setPhoto(picked.uri);
     setIsUploading(true);

@@ -387,7 +387,9 @@ describe('requests', () => {
     const form = new FormData();
     form.append('file', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) as never, 'foto.jpg');
     await AccountAPI.savePhoto(form);
-    expect(server.requests[0].files).toEqual([{ field: 'file', filename: 'foto.jpg', size: 10 }]);
+    expect(server.requests[0].files).toEqual([
+      expect.objectContaining({ field: 'file', filename: 'foto.jpg', size: 10 }),
+    ]);
   });
 
   it('loggedDeviceUUID asks nothing when no device id is stored', async () => {

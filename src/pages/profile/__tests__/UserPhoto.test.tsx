@@ -120,6 +120,20 @@ describe('uploading', () => {
     },
   );
 
+  it('a photo picked in a browser is uploaded as the file itself, under its own name', async () => {
+    const bytes = new Uint8Array(2048).fill(7);
+    const file = Object.assign(new Blob([bytes], { type: 'image/png' }), { name: 'retrato.png' });
+    jest.mocked(imagePicker.pickImage).mockResolvedValue({ uri: 'blob:http://x/1f2e', file });
+    await openPhoto();
+    server.on('POST', UPLOAD, { json: { success: true, response: { foto_grande: NEW_PHOTO } } });
+
+    fireEvent.press(screen.getByText('Alterar Foto'));
+    await settle();
+    expect(uploads().map((request) => request.files)).toEqual([
+      [expect.objectContaining({ field: 'file', filename: 'retrato.png', size: 2048 })],
+    ]);
+  });
+
   it('a cancelled pick sends nothing', async () => {
     jest.mocked(imagePicker.pickImage).mockResolvedValue(null);
     await openPhoto();
