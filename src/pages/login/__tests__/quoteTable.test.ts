@@ -11,6 +11,14 @@ it.each([
   expect(getRandomQuote()).toBe(quoteTable[position]);
 });
 
+it('the line kept twice comes out the same from both of its positions', () => {
+  const drawAt = (position: number) => {
+    jest.spyOn(Math, 'random').mockReturnValue((position + 0.5) / quoteTable.length);
+    return getRandomQuote();
+  };
+  expect(drawAt(29)).toEqual(drawAt(10));
+});
+
 it.each([
   [0, '#f5a8d5'],
   [0.999999, '#FEBF96'],
