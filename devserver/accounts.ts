@@ -33,6 +33,17 @@ export function areFriends(db: Db, a: number, b: number): boolean {
 }
 
 /** The signed-in reader's own record: everything but the password (the server drops it). */
+/** One picture address for every size a reader's photo comes in. */
+export function photoSizes(photo: string) {
+  return {
+    foto_grande: photo,
+    foto_media: photo,
+    foto_pequena: photo,
+    foto_mini: photo,
+    foto_micro: photo,
+  };
+}
+
 export function ownRecord(user: DbUser): DbUser {
   return { ...user };
 }

@@ -1,4 +1,12 @@
-import { failure, formOf, ownRecord, sameEmail, signInReply, userByEmail } from '../accounts';
+import {
+  failure,
+  formOf,
+  ownRecord,
+  photoSizes,
+  sameEmail,
+  signInReply,
+  userByEmail,
+} from '../accounts';
 import type { DbUser } from '../db';
 import type { ParsedRequest } from '../http';
 import { applyPersonalData, credentialsProblem, newHandle } from '../personalData';
@@ -52,11 +60,7 @@ const signUp: Handler = (req, ctx) => {
     about: '',
     verified: '',
     premium: 0,
-    foto_grande: photo,
-    foto_media: photo,
-    foto_pequena: photo,
-    foto_mini: photo,
-    foto_micro: photo,
+    ...photoSizes(photo),
     livros: 0,
     seguidores: 0,
     seguidos: 0,

@@ -1,4 +1,12 @@
-import { failure, formOf, idFrom, isFollowing, ownRecord, readerView } from '../accounts';
+import {
+  failure,
+  formOf,
+  idFrom,
+  isFollowing,
+  ownRecord,
+  photoSizes,
+  readerView,
+} from '../accounts';
 import type { Db, DbAddress, DbUser } from '../db';
 import type { ParsedRequest, Reply } from '../http';
 import { applyPersonalData, handleTaken, isValidHandle } from '../personalData';
@@ -167,24 +175,9 @@ export function register(router: Router): void {
       // A new name per upload, so no picture cache keeps showing the previous photo.
       const name = `${reader.id}-${ctx.db.photos.size + 1}.${extension}`;
       ctx.db.photos.set(name, { type: upload.type, data: upload.data });
-      const photo = `/__dev/photo/${name}`;
-      reader.foto_grande = photo;
-      reader.foto_media = photo;
-      reader.foto_pequena = photo;
-      reader.foto_mini = photo;
-      reader.foto_micro = photo;
-      return {
-        json: {
-          success: true,
-          response: {
-            foto_grande: photo,
-            foto_media: photo,
-            foto_pequena: photo,
-            foto_mini: photo,
-            foto_micro: photo,
-          },
-        },
-      };
+      const photos = photoSizes(`/__dev/photo/${name}`);
+      Object.assign(reader, photos);
+      return { json: { success: true, response: photos } };
     }),
   );
 

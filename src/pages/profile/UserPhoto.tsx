@@ -110,7 +110,7 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
     if (!picked?.uri || isUploadUnderWay.current) return;
     const form = new FormData();
     if (picked.file) {
-      form.append('file', picked.file, picked.file.name ?? photoFilePart(picked.uri, Platform.OS).name);
+      form.append('file', picked.file, picked.file.name);
     } else {
       form.append('file', photoFilePart(picked.uri, Platform.OS) as unknown as Blob);
     }
