@@ -2,7 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig, devices } from '@playwright/test';
 
-const PORT = 8080;
+// Several checkouts on one machine can each run their roads on a port of their own.
+const PORT = Number(process.env.PREVIEW_PORT || 8080);
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
