@@ -10,6 +10,8 @@ module.exports = defineConfig([
       'e2e/screenshots/*',
       'playwright-report/*',
       'test-results/*',
+      '.tmp/*',
+      'ci-results/*',
     ],
   },
   {
