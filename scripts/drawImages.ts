@@ -60,6 +60,32 @@ const challenge2022 = {
 
 const challengeArt = ['menina-cafe', 'menino', 'grupo', 'menina'];
 
+const gold = { metal: '#ffbe00', shade: '#e09a00' };
+const silver = { metal: '#d1d8e0', shade: '#8f9fb0' };
+const bronze = { metal: '#e59866', shade: '#b9693b' };
+
+// The file names are the ones the ranking's reward keys point at.
+const rewards = [
+  { shape: 'trophy', file: 't-ouro', values: gold },
+  { shape: 'trophy', file: 't-prata', values: silver },
+  { shape: 'trophy', file: 't-bronze', values: bronze },
+  {
+    shape: 'medal',
+    file: 'medal-gold',
+    values: { ...gold, ribbon: '#e84393', ribbon2: '#c62e78' },
+  },
+  {
+    shape: 'medal',
+    file: 'medal-prate',
+    values: { ...silver, ribbon: '#1DA1F2', ribbon2: '#0984e3' },
+  },
+  {
+    shape: 'medal',
+    file: 'medal-bronze',
+    values: { ...bronze, ribbon: '#00b894', ribbon2: '#00967a' },
+  },
+];
+
 const pictures: Picture[] = [
   {
     source: 'logos/logo-horizontal.svg',
@@ -94,6 +120,17 @@ const pictures: Picture[] = [
   { source: 'geral/tbr-icon.svg', file: 'geral/tbr-icon.png', width: 128 },
   { source: 'geral/tbr-jar-logo.svg', file: 'geral/tbr-jar-logo.png', width: 300 },
   { source: 'geral/cute-clock.svg', file: 'geral/cute-clock.png', width: 300 },
+  { source: 'geral/tbr-paper.svg', file: 'geral/tbr-paper.png', width: 800 },
+  { source: 'geral/book-day.svg', file: 'geral/book-day.png', width: 240 },
+  { source: 'geral/search-not-found.svg', file: 'geral/search-not-found.png', width: 400 },
+  { source: 'logos/logo-desafio.svg', file: 'logos/logo-desafio.png', width: 360 },
+  { source: 'logos/logo-ranking.svg', file: 'logos/logo-ranking.png', width: 320 },
+  ...rewards.map(({ shape, file, values }) => ({
+    source: `geral/${shape}.svg`,
+    file: `geral/${file}.png`,
+    width: 150,
+    values,
+  })),
   ...[
     ['user', '#1DA1F2'],
     ['author', '#00b894'],
