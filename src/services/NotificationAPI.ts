@@ -1,14 +1,17 @@
-import { getRequest } from './ApiClient';
+import type { ApiResponse } from '../types/ApiResponse';
+import type { Notification } from '../types/Notification';
 import { apiPath } from './apiPath';
+import { authGet, totalOrNull, withResponseOrNull } from './serviceAnswers';
 
 export const NotificationAPI = {
   /** How many notifications the signed-in reader has not seen; null when the call failed. */
   async recent(): Promise<number | null> {
-    const answer = await getRequest({
-      url: apiPath`/notification/recents/`,
-      with_token: true,
-      api_version: 2,
-    });
-    return answer?.success === true ? (answer.total ?? null) : null;
+    return totalOrNull(await authGet(apiPath`/notification/recents/`));
+  },
+
+  async getAll(page: number, limit: number): Promise<ApiResponse<Notification[]> | null> {
+    return withResponseOrNull(
+      await authGet(apiPath`/notification/all/?page=${page}&limit=${limit}`),
+    );
   },
 };
