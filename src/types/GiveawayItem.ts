@@ -1,0 +1,30 @@
+import type { Edition } from './Edition';
+import type { User } from './User';
+
+/** The publisher offering a giveaway; only its small logo is drawn. */
+export type GiveawayPublisher = {
+  id?: number;
+  nome?: string;
+  logo_pequeno?: string;
+};
+
+/** One book giveaway as the service sends it. */
+export type GiveawayItem = {
+  id: number;
+  /** The edition given away; opens the book page. */
+  edicao: Edition;
+  editora: GiveawayPublisher;
+  /** Copies on offer. */
+  disponivel: number;
+  /** Readers who joined. */
+  participantes: number;
+  /** Some of the participants, as the service picks them. */
+  usuarios: User[];
+  ganhadores: User[];
+  /** 0 while open; any other value once drawn. */
+  finalizada: number;
+  /** 1 when the signed-in reader has joined. */
+  participando: number;
+  /** The draw date, already written for display. */
+  dt_sorteio_br: string;
+};

@@ -1,0 +1,38 @@
+/** One row of a reading ranking. */
+export type RankingEntry = {
+  Usuario: {
+    id: number;
+    foto?: string;
+    /** The unique handle; may be empty, null or missing. */
+    tolvo?: string | null;
+    apelido?: string;
+    /** The reader's state. */
+    estado?: string;
+  };
+  MetasEstatistica: {
+    /** Place in the ranking; 1 is the first. */
+    posicao: number;
+    /** Pages read in the year. */
+    paginas_lidas: number;
+  };
+};
+
+/** The signed-in reader's place; a lower number is a better place. */
+export type RankingPosition = {
+  posicao: number;
+  posicao_anterior?: number | null;
+};
+
+/** A reward level: `reward` names it ("trophy-gold", "medal-prate", …). */
+export type RankingRewardLevel = {
+  value?: number | null;
+  reward?: string | null;
+};
+
+/** The reader's reward standing, as the service computes it. */
+export type RankingProgress = {
+  /** The level the reader holds. */
+  current?: RankingRewardLevel | null;
+  /** The next level, with the progress towards it (0 to 100). */
+  next?: (RankingRewardLevel & { percent?: number | null }) | null;
+};
