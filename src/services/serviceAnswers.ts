@@ -17,16 +17,14 @@ export function successOrNull<T>(answer: ApiResponse | null): ApiResponse<T> | n
   return answer?.success === true ? (answer as ApiResponse<T>) : null;
 }
 
-/**
- * The envelope of a success that carries a `response`: missing, null, false, 0 and the empty
- * text count as none; an empty list is a response (the callers show their empty views).
- */
-export function withResponseOrNull<T>(answer: ApiResponse | null): ApiResponse<T> | null {
-  const response = answer?.success === true ? answer.response : undefined;
-  if (response === undefined || response === null || response === false) return null;
-  if (response === 0 || response === '') return null;
+// What the service sends as `response` when it has none; an empty list is a response.
+const NO_RESPONSE: readonly unknown[] = [undefined, null, false, 0, ''];
 
-  return answer as ApiResponse<T>;
+/** The envelope of a success that carries a `response` (the callers show empty lists). */
+export function withResponseOrNull<T>(answer: ApiResponse | null): ApiResponse<T> | null {
+  return answer?.success === true && !NO_RESPONSE.includes(answer.response)
+    ? (answer as ApiResponse<T>)
+    : null;
 }
 
 /** The `total` of a success (an unread or pending count); null when either is missing. */
