@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { asSignedInDevice } from '../e2e/session';
-import type { LoggedRequest } from '../devserver/routes/dev';
+import type { LoggedRequest } from '../devserver/requestLog';
 import { coldPage, launchChromium } from './lib/browser';
 import { startDevServer, type RunningServer } from './lib/devServer';
 import { outDir } from './lib/paths';

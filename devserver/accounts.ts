@@ -1,4 +1,5 @@
-import type { Db, DbUser } from './db';
+import type { Db } from './db';
+import type { DbUser } from './db/account';
 import type { ParsedRequest, Reply } from './http';
 import type { Sessions } from './sessions';
 
@@ -32,7 +33,6 @@ export function areFriends(db: Db, a: number, b: number): boolean {
   );
 }
 
-/** The signed-in reader's own record: everything but the password (the server drops it). */
 /** One picture address for every size a reader's photo comes in. */
 export function photoSizes(photo: string) {
   return {
@@ -44,6 +44,7 @@ export function photoSizes(photo: string) {
   };
 }
 
+/** The signed-in reader's own record: everything but the password (the server drops it). */
 export function ownRecord(user: DbUser): DbUser {
   return { ...user };
 }

@@ -1,4 +1,5 @@
-import type { Db, DbUser } from './db';
+import type { Db } from './db';
+import type { DbUser } from './db/account';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;

@@ -1,5 +1,8 @@
-import type { Db, DbUser } from './db';
+import { createHash } from 'node:crypto';
+
+import type { Db } from './db';
 import type { ParsedRequest, Reply } from './http';
+import type { RequestLog } from './requestLog';
 import type { Sessions } from './sessions';
 
 export type ApiVersion = 1 | 2;
@@ -12,6 +15,7 @@ const BASES: readonly Base[] = [1, 2, 'dev'];
 export type RouteContext = {
   db: Db;
   sessions: Sessions;
+  requests: RequestLog;
   /** The base the request came through. */
   base: Base;
   /** Values of ":name" segments, percent-decoded. */
@@ -20,25 +24,48 @@ export type RouteContext = {
   rest: string[];
   /** The "name:value" segments among `rest`: ".../limit:8/page:1" gives { limit: "8", page: "1" }. */
   named: Record<string, string>;
-  /** The reader behind the request's token, or null; `signedIn` answers 401 for null. */
-  reader(): DbUser | null;
 };
 
 export type Handler = (req: ParsedRequest, ctx: RouteContext) => Reply | Promise<Reply>;
 
 export type RouteMatch = Pick<RouteContext, 'base' | 'params' | 'rest' | 'named'> & {
   handler: Handler;
+  /** The raw path with the value of every secret parameter masked, for the request log. */
+  loggedPath: string;
+};
+
+export type RouteOptions = {
+  /**
+   * Parameters whose values sign a reader in (a device id): the request log keeps a short hash
+   * in their place, so two calls with the same value still look alike.
+   */
+  secret?: readonly string[];
 };
 
 type Segment =
   { kind: 'literal'; text: string } | { kind: 'param'; name: string } | { kind: 'rest' };
 
-type Route = { method: string; base: Base; pattern: string; segments: Segment[]; handler: Handler };
+type Route = {
+  method: string;
+  base: Base;
+  pattern: string;
+  segments: Segment[];
+  handler: Handler;
+  /** Indexes of the segments that hold secret parameters. */
+  secretIndexes: number[];
+};
+
+type AddRoute = (
+  bases: readonly Base[],
+  pattern: string,
+  handler: Handler,
+  options?: RouteOptions,
+) => void;
 
 export type Router = {
-  get(bases: readonly Base[], pattern: string, handler: Handler): void;
-  post(bases: readonly Base[], pattern: string, handler: Handler): void;
-  add(method: string, bases: readonly Base[], pattern: string, handler: Handler): void;
+  get: AddRoute;
+  post: AddRoute;
+  add(method: string, ...route: Parameters<AddRoute>): void;
   /** The first route registered for the method and path (the raw path, base included). */
   match(method: string, path: string): RouteMatch | null;
 };
@@ -104,38 +131,73 @@ function matchSegments(
   return parts.length === segments.length ? { params, rest: [] } : null;
 }
 
+/** "#" and the first 12 hex digits of the value's SHA-256. */
+export function maskedValue(value: string): string {
+  return `#${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
+}
+
+function secretIndexesOf(segments: Segment[], pattern: string, secret: readonly string[]) {
+  const indexes = secret.map((name) =>
+    segments.findIndex((segment) => segment.kind === 'param' && segment.name === name),
+  );
+  if (indexes.includes(-1)) throw new Error(`Secret parameter not in the pattern: ${pattern}`);
+  return indexes;
+}
+
+function maskSegments(base: Base, parts: string[], decoded: string[], secretIndexes: number[]) {
+  if (secretIndexes.length === 0) return null;
+  const masked = parts.map((part, index) =>
+    secretIndexes.includes(index) ? maskedValue(decoded[index]) : part,
+  );
+  return `${BASE_PATHS[base]}/${masked.join('/')}`;
+}
+
 export function createRouter(): Router {
   const routes: Route[] = [];
 
-  function add(method: string, bases: readonly Base[], pattern: string, handler: Handler) {
+  function add(
+    method: string,
+    bases: readonly Base[],
+    pattern: string,
+    handler: Handler,
+    options: RouteOptions = {},
+  ) {
     const upper = method.toUpperCase();
     const segments = compilePattern(pattern);
+    const secretIndexes = secretIndexesOf(segments, pattern, options.secret ?? []);
     for (const base of bases) {
       const taken = routes.some(
         (route) => route.method === upper && route.base === base && route.pattern === pattern,
       );
       if (taken) throw new Error(`Route registered twice: ${upper} ${BASE_PATHS[base]}${pattern}`);
-      routes.push({ method: upper, base, pattern, segments, handler });
+      routes.push({ method: upper, base, pattern, segments, handler, secretIndexes });
     }
   }
 
   function match(method: string, path: string): RouteMatch | null {
     const base = baseOf(path);
     if (base === null) return null;
-    const parts = decodeSegments(splitPath(path.slice(BASE_PATHS[base].length)));
+    const raw = splitPath(path.slice(BASE_PATHS[base].length));
+    const parts = decodeSegments(raw);
     if (parts === null) return null;
     for (const route of routes) {
       if (route.method !== method.toUpperCase() || route.base !== base) continue;
       const found = matchSegments(route.segments, parts);
       if (found)
-        return { handler: route.handler, base, ...found, named: namedSegments(found.rest) };
+        return {
+          handler: route.handler,
+          base,
+          ...found,
+          named: namedSegments(found.rest),
+          loggedPath: maskSegments(base, raw, parts, route.secretIndexes) ?? path,
+        };
     }
     return null;
   }
 
   return {
-    get: (bases, pattern, handler) => add('GET', bases, pattern, handler),
-    post: (bases, pattern, handler) => add('POST', bases, pattern, handler),
+    get: (...route) => add('GET', ...route),
+    post: (...route) => add('POST', ...route),
     add,
     match,
   };

@@ -4,6 +4,7 @@ import { createDb, type Db } from './db';
 import { parseRequest, sendReply, type ParsedRequest, type Reply } from './http';
 import { publicJson } from './records';
 import { baseOf, createRouter, type RouteContext, type RouteMatch, type Router } from './router';
+import { createRequestLog, type RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { createSessions, TOKEN_HEADER, type Sessions } from './sessions';
 import { createStaticFiles, type StaticFiles } from './staticFiles';
@@ -19,6 +20,8 @@ export type DevServer = {
   router: Router;
   db: Db;
   sessions: Sessions;
+  /** Every call to the service's bases ("/v1", "/api2"), known routes or not. */
+  requests: RequestLog;
 };
 
 // The app may run from another origin (`expo start --web`); it sends the token in `TokenId`
@@ -51,30 +54,28 @@ function withCors(reply: Reply): Reply {
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const db = createDb();
   const sessions = createSessions();
+  const requests = createRequestLog();
   const router = createRouter();
   registerRoutes(router);
   const files: StaticFiles | null = options.staticDir ? createStaticFiles(options.staticDir) : null;
 
-  function contextFor(req: ParsedRequest, match: RouteMatch): RouteContext {
+  function contextFor(match: RouteMatch): RouteContext {
     const { base, params, rest, named } = match;
-    return {
-      db,
-      sessions,
-      base,
-      params,
-      rest,
-      named,
-      reader() {
-        const userId = sessions.userIdOf(req);
-        return userId === null ? null : (db.user(userId) ?? null);
-      },
-    };
+    return { db, sessions, requests, base, params, rest, named };
+  }
+
+  // The server's own controls and pictures ("/__dev") stay out of the log.
+  function logCall(req: ParsedRequest, match: RouteMatch | null) {
+    if (baseOf(req.path) === 'dev') return;
+    const path = match ? match.loggedPath : req.path;
+    requests.record({ method: req.method.toUpperCase(), path, matched: match !== null });
   }
 
   async function answerRoute(req: ParsedRequest): Promise<Reply> {
     const match = router.match(req.method, req.path);
+    logCall(req, match);
     if (!match) return UNKNOWN_ROUTE;
-    const reply = await match.handler(req, contextFor(req, match));
+    const reply = await match.handler(req, contextFor(match));
     return reply.json === undefined ? reply : { ...reply, json: publicJson(req, reply.json) };
   }
 
@@ -97,5 +98,5 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   }
 
   const server = createServer((incoming, res) => void handle(incoming, res));
-  return { server, router, db, sessions };
+  return { server, router, db, sessions, requests };
 }

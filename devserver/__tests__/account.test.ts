@@ -6,6 +6,9 @@ import { SAMPLE_READER, setupLiveServer, signInSampleReader } from './liveServer
 
 setupLiveServer();
 
+const SAMPLE_FACEBOOK_TOKEN = 'tolvo-dev-facebook-1';
+const SAMPLE_APPLE_ID = '001234.tolvo-dev-apple-1';
+
 function formOf(fields: Record<string, string>): FormData {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -101,6 +104,73 @@ describe('Facebook and Apple', () => {
 
   it('has no Facebook profile to prefill the sign-up with', async () => {
     await expect(AccountAPI.FBUser('fb-token')).resolves.toBeNull();
+  });
+});
+
+describe("the sample reader's seeded Facebook and Apple identities", () => {
+  const link = (senha = SAMPLE_READER.senha) => formOf({ email: SAMPLE_READER.email, senha });
+  const facebook = {
+    login: () => AccountAPI.FBLogin(SAMPLE_FACEBOOK_TOKEN),
+    connect: (form: FormData) => AccountAPI.FBConnect(form, SAMPLE_FACEBOOK_TOKEN),
+  };
+  const apple = {
+    login: () => AccountAPI.AppleLogin('apple-jwt', SAMPLE_APPLE_ID, null, 'nonce'),
+    connect: (form: FormData) =>
+      AccountAPI.AppleConnect(form, 'apple-jwt', SAMPLE_APPLE_ID, 'null', 'nonce'),
+  };
+
+  it.each([
+    ['Facebook', facebook],
+    ['Apple', apple],
+  ])('%s: unlinked at first, linked by the account’s password, then signs in', async (_p, id) => {
+    await expect(id.login()).resolves.toEqual({ success: true, status: 'select' });
+
+    await expect(id.connect(link('senha-errada'))).resolves.toEqual({
+      success: true,
+      status: 'select',
+    });
+    await expect(secureStore.getItem('@tokenId')).resolves.toBeNull();
+
+    await expect(id.connect(link())).resolves.toMatchObject({
+      success: true,
+      status: 'logged',
+      response: { id: 1, email: SAMPLE_READER.email },
+    });
+    await expect(AccountAPI.logged()).resolves.toMatchObject({ id: 1 });
+
+    await secureStore.removeItem('@tokenId');
+    await expect(id.login()).resolves.toMatchObject({ status: 'logged', response: { id: 1 } });
+    await expect(isSignedIn()).resolves.toBe(true);
+  });
+
+  it('the Facebook identity prefills a sign-up, and that sign-up links it', async () => {
+    const profile = await AccountAPI.FBUser(SAMPLE_FACEBOOK_TOKEN);
+    expect(profile?.response).toEqual({
+      facebook_id: '100000000000001',
+      email: 'helena.duarte@facebook.tolvo.dev',
+      birthday: '17/05/1990',
+      username: 'helena.duarte',
+      name: 'Helena Duarte',
+      gender: 'female',
+      url_photo: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/avatar\/1\.svg$/),
+    });
+
+    const email = 'helena.duarte@facebook.tolvo.dev';
+    const answer = await AccountAPI.addNewUser(
+      signUpForm({
+        'Usuario[email]': email,
+        'Usuario[emailConfirmacao]': email,
+        'Usuario[facebook_id]': '100000000000001',
+        'Usuario[facebook_token]': SAMPLE_FACEBOOK_TOKEN,
+      }),
+    );
+    expect(answer.response).toMatchObject({ id: 6 });
+
+    await secureStore.removeItem('@tokenId');
+    await expect(facebook.login()).resolves.toMatchObject({
+      status: 'logged',
+      response: { id: 6 },
+    });
   });
 });
 

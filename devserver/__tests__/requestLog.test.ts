@@ -1,7 +1,8 @@
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { REQUEST_LOG_LIMIT, type LoggedRequest } from '../routes/dev';
+import { REQUEST_LOG_LIMIT, type LoggedRequest } from '../requestLog';
+import { maskedValue } from '../router';
 import { createDevServer, type DevServer } from '../server';
 
 async function start(): Promise<{ dev: DevServer; origin: string }> {
@@ -77,6 +78,25 @@ describe('request log', () => {
     expect(await loggedAt(origin)).toEqual([]);
   });
 
+  it('keeps a hash of the device id that signs a reader in, never the id', async () => {
+    const deviceId = encodeURIComponent(JSON.stringify('tolvo-dev-device-1'));
+    await fetch(`${origin}/api2/device/access/${deviceId}`);
+    await fetch(`${origin}/api2/device/access/${deviceId}`);
+    await fetch(`${origin}/api2/device/access/%22outro%22`);
+    await fetch(`${origin}/api2/device/remove/${deviceId}`);
+
+    const logged = await loggedAt(origin);
+    expect(JSON.stringify(logged)).not.toContain('tolvo-dev-device-1');
+    const mask = maskedValue('"tolvo-dev-device-1"');
+    expect(mask).toMatch(/^#[0-9a-f]{12}$/);
+    expect(logged).toEqual([
+      { method: 'GET', path: `/api2/device/access/${mask}`, matched: true },
+      { method: 'GET', path: `/api2/device/access/${mask}`, matched: true },
+      { method: 'GET', path: `/api2/device/access/${maskedValue('"outro"')}`, matched: true },
+      { method: 'GET', path: `/api2/device/remove/${mask}`, matched: true },
+    ]);
+  });
+
   it('starts empty again after a reset', async () => {
     await fetch(`${origin}/api2/version/current`);
     expect(await loggedAt(origin)).toHaveLength(1);
@@ -99,7 +119,7 @@ describe('request log', () => {
 
   it('keeps only the latest calls', async () => {
     for (let index = 0; index < REQUEST_LOG_LIMIT + 2; index += 1) {
-      dev.router.match('GET', `/v1/call/${index}`);
+      dev.requests.record({ method: 'GET', path: `/v1/call/${index}`, matched: false });
     }
 
     const logged = await loggedAt(origin);

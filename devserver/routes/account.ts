@@ -7,16 +7,19 @@ import {
   signInReply,
   userByEmail,
 } from '../accounts';
-import type { DbUser } from '../db';
+import type { Db } from '../db';
+import type { DbUser } from '../db/account';
 import type { ParsedRequest } from '../http';
+import { absolute } from '../records';
 import { applyPersonalData, credentialsProblem, newHandle } from '../personalData';
 import type { Handler, Router } from '../router';
 import { signedIn } from '../sessions';
 
 const INVALID_LOGIN = 'Email ou senha inválidos';
 
-// No identity provider runs here: every Facebook and Apple identity is one no account holds yet.
-const UNKNOWN_IDENTITY = { json: { success: true, status: 'select' } };
+const LOGGED = { status: 'logged' };
+/** The identity is linked to no account (or the link's e-mail and password were wrong). */
+const NOT_LINKED = { json: { success: true, status: 'select' } };
 
 function credentialsOf(req: ParsedRequest): { email: string; senha: string } {
   const body = req.json;
@@ -26,17 +29,80 @@ function credentialsOf(req: ParsedRequest): { email: string; senha: string } {
   return { email: text(record.email), senha: text(record.senha) };
 }
 
-const login: Handler = (req, ctx) => {
+/** The account whose e-mail and password the request carries. */
+function accountOf(db: Db, req: ParsedRequest): DbUser | undefined {
   const { email, senha } = credentialsOf(req);
-  const user = email ? userByEmail(ctx.db, email) : undefined;
-  if (!user || user.password !== senha) return failure(INVALID_LOGIN);
-  return signInReply(ctx.sessions, user, { status: 'logged' });
+  const user = email ? userByEmail(db, email) : undefined;
+  return user?.password === senha ? user : undefined;
+}
+
+const login: Handler = (req, ctx) => {
+  const user = accountOf(ctx.db, req);
+  return user ? signInReply(ctx.sessions, user, LOGGED) : failure(INVALID_LOGIN);
 };
 
-/** An identity call answers "select" when it carries its token, and fails without one. */
-function identityCall(tokenParam: string): Handler {
-  return (req) => (req.query.get(tokenParam) ? UNKNOWN_IDENTITY : failure('Token ausente'));
+type Identity = { usuario_id: number | null };
+
+type Provider = {
+  /** The query parameter every call of the provider carries. */
+  tokenParam: string;
+  /** The query parameter, and the sign-up field, that name the identity. */
+  keyParam: string;
+  signUpField: string;
+  identityOf(db: Db, key: string | null | undefined): Identity | undefined;
+};
+
+const FACEBOOK: Provider = {
+  tokenParam: 'token',
+  keyParam: 'token',
+  signUpField: 'Usuario[facebook_token]',
+  identityOf: (db, key) => db.facebookIdentities.find((row) => row.token === key),
+};
+
+const APPLE: Provider = {
+  tokenParam: 'apple_token',
+  keyParam: 'apple_id',
+  signUpField: 'Usuario[apple_id]',
+  identityOf: (db, key) => db.appleIdentities.find((row) => row.apple_id === key),
+};
+
+/** Signs in the account the identity is linked to; "select" for an identity without one. */
+function identityLogin(provider: Provider): Handler {
+  return (req, ctx) => {
+    if (!req.query.get(provider.tokenParam)) return failure('Token ausente');
+    const identity = provider.identityOf(ctx.db, req.query.get(provider.keyParam));
+    const user = identity?.usuario_id ? ctx.db.user(identity.usuario_id) : undefined;
+    return user ? signInReply(ctx.sessions, user, LOGGED) : NOT_LINKED;
+  };
 }
+
+/** Links the identity to the account of the e-mail and password sent, and signs it in. */
+function identityConnect(provider: Provider): Handler {
+  return (req, ctx) => {
+    if (!req.query.get(provider.tokenParam)) return failure('Token ausente');
+    const identity = provider.identityOf(ctx.db, req.query.get(provider.keyParam));
+    const user = accountOf(ctx.db, req);
+    if (!identity || !user) return NOT_LINKED;
+    identity.usuario_id = user.id;
+    return signInReply(ctx.sessions, user, LOGGED);
+  };
+}
+
+/** A sign-up that came from a Facebook or Apple sign-in links that identity to the new account. */
+function linkSignUpIdentities(db: Db, form: Record<string, string>, userId: number): void {
+  for (const provider of [FACEBOOK, APPLE]) {
+    const identity = provider.identityOf(db, form[provider.signUpField]);
+    if (identity && identity.usuario_id === null) identity.usuario_id = userId;
+  }
+}
+
+const facebookProfile: Handler = (req, ctx) => {
+  const token = req.query.get('token');
+  const identity = ctx.db.facebookIdentities.find((row) => row.token === token);
+  if (!identity) return failure('Perfil do Facebook não encontrado');
+  const { id: _id, token: _token, usuario_id: _owner, url_photo, ...profile } = identity;
+  return { json: { success: true, response: { ...profile, url_photo: absolute(req, url_photo) } } };
+};
 
 function signUpProblem(form: Record<string, string>): string | null {
   if (!form['Usuario[nome]']?.trim()) return 'Informe seu nome e sobrenome';
@@ -72,6 +138,7 @@ const signUp: Handler = (req, ctx) => {
   };
   applyPersonalData(user, form);
   ctx.db.users.push(user);
+  linkSignUpIdentities(ctx.db, form, id);
   return signInReply(ctx.sessions, user);
 };
 
@@ -86,13 +153,11 @@ export function register(router: Router): void {
   router.post([2], '/user/login', login);
   router.post([2], '/user/add', signUp);
 
-  router.get([2], '/user/fb_login', identityCall('token'));
-  router.post([2], '/user/fb_connect', identityCall('token'));
-  router.get([2], '/user/apple_login', identityCall('apple_token'));
-  router.post([2], '/user/apple_connect', identityCall('apple_token'));
-  router.get([2], '/user/fb_user', () =>
-    failure('Dados do Facebook indisponíveis no servidor de desenvolvimento'),
-  );
+  router.get([2], '/user/fb_login', identityLogin(FACEBOOK));
+  router.post([2], '/user/fb_connect', identityConnect(FACEBOOK));
+  router.get([2], '/user/apple_login', identityLogin(APPLE));
+  router.post([2], '/user/apple_connect', identityConnect(APPLE));
+  router.get([2], '/user/fb_user', facebookProfile);
 
   router.get(
     [2],

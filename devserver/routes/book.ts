@@ -1,9 +1,9 @@
-import { idFrom } from '../accounts';
-import type { Db, DbEdition } from '../db';
+import type { Db } from '../db';
+import type { DbEdition } from '../db/book';
+import { pageOf } from '../paging';
 import type { Router } from '../router';
 
-const DEFAULT_LIMIT = 33;
-const MAX_LIMIT = 100;
+const PAGE_LIMITS = { default: 33, max: 100 };
 
 /** Readers who want an edition: on the want-to-read shelf or tagged as wished. */
 function wishes(db: Db, edition: DbEdition): number {
@@ -18,20 +18,17 @@ export function register(router: Router): void {
     const ranked = [...ctx.db.editions].sort(
       (a, b) => wishes(ctx.db, b) - wishes(ctx.db, a) || a.id - b.id,
     );
-    const limit = Math.min(idFrom(req.query.get('limit')) ?? DEFAULT_LIMIT, MAX_LIMIT);
-    const page = idFrom(req.query.get('page')) ?? 1;
-    const pageCount = Math.max(1, Math.ceil(ranked.length / limit));
-    const shown = ranked.slice((page - 1) * limit, page * limit);
+    const { items, paging } = pageOf(ranked, req.query, PAGE_LIMITS);
     return {
       json: {
         success: true,
-        response: shown.map((edition) => ({
+        response: items.map((edition) => ({
           id: edition.id,
           livro_id: edition.livro_id,
           capa: edition.capa_media,
           paginas: edition.paginas,
         })),
-        paging: { page, page_count: pageCount, next_page: page < pageCount, total: ranked.length },
+        paging,
       },
     };
   });

@@ -1,5 +1,6 @@
 import { failure, idFrom } from '../accounts';
-import type { Db, DbShelfEntry } from '../db';
+import type { Db } from '../db';
+import type { DbShelfEntry } from '../db/shelf';
 import type { Router } from '../router';
 import { signedIn } from '../sessions';
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import type { Reply } from '../http';
 import { avatarSvg, coverSvg } from '../pictures';
-import { baseOf, type Handler, type Router } from '../router';
+import type { Handler, Router } from '../router';
 
 const NO_PICTURE: Reply = { status: 404, text: 'Not found' };
 
@@ -27,53 +27,21 @@ function pictureRoute<Row>(
   };
 }
 
-/** One call the app made to the service, as it reached the server. */
-export type LoggedRequest = {
-  method: string;
-  /** The path as sent, still percent-encoded. */
-  path: string;
-  /** False when no route answers it, so the server said "Rota desconhecida". */
-  matched: boolean;
-};
-
-/** A long-running server keeps only the latest calls. */
-export const REQUEST_LOG_LIMIT = 5000;
-
-/**
- * Logs every call to the service's bases ("/v1", "/api2"), in order. Every such call passes
- * through the router's `match`, unknown routes included, so the log is kept there; the server's
- * own controls and pictures ("/__dev") stay out of it.
- */
-function logRequests(router: Router): LoggedRequest[] {
-  const log: LoggedRequest[] = [];
-  const match = router.match;
-  router.match = (method, path) => {
-    const found = match(method, path);
-    const base = baseOf(path);
-    if (base !== null && base !== 'dev') {
-      log.push({ method: method.toUpperCase(), path, matched: found !== null });
-      if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
-    }
-    return found;
-  };
-  return log;
-}
-
 /** Controls for browser tests and benchmarks, and the pictures that the seed's URLs point at. */
 export function register(router: Router): void {
-  const requests = logRequests(router);
-
   // Browser tests wait for this before their first road.
   router.get(['dev'], '/health', () => ({ json: { success: true } }));
 
   router.post(['dev'], '/reset', (_req, ctx) => {
     ctx.db.reset();
     ctx.sessions.clear();
-    requests.length = 0;
+    ctx.requests.clear();
     return { json: { success: true } };
   });
 
-  router.get(['dev'], '/requests', () => ({ json: { success: true, requests: [...requests] } }));
+  router.get(['dev'], '/requests', (_req, ctx) => ({
+    json: { success: true, requests: ctx.requests.list() },
+  }));
 
   router.get(
     ['dev'],

@@ -1,9 +1,13 @@
 import { deviceIdOf, failure, formOf, signInReply } from '../accounts';
-import type { Db, DbDevice } from '../db';
+import type { Db } from '../db';
+import type { DbDevice } from '../db/account';
 import type { Router } from '../router';
 import { signedIn } from '../sessions';
 
 const UNKNOWN_DEVICE = 'Dispositivo não registrado';
+
+// A device id signs its reader in, so the request log keeps only its hash.
+const DEVICE_ID_SECRET = { secret: ['uuid'] };
 
 function deviceBy(db: Db, text: string): DbDevice | undefined {
   const uuid = deviceIdOf(text);
@@ -40,16 +44,26 @@ export function register(router: Router): void {
     }),
   );
 
-  router.get([2], '/device/access/:uuid', (_req, ctx) => {
-    const device = deviceBy(ctx.db, ctx.params.uuid);
-    const user = device ? ctx.db.user(device.usuario_id) : undefined;
-    return user ? signInReply(ctx.sessions, user) : failure(UNKNOWN_DEVICE);
-  });
+  router.get(
+    [2],
+    '/device/access/:uuid',
+    (_req, ctx) => {
+      const device = deviceBy(ctx.db, ctx.params.uuid);
+      const user = device ? ctx.db.user(device.usuario_id) : undefined;
+      return user ? signInReply(ctx.sessions, user) : failure(UNKNOWN_DEVICE);
+    },
+    DEVICE_ID_SECRET,
+  );
 
-  router.get([2], '/device/remove/:uuid', (_req, ctx) => {
-    const device = deviceBy(ctx.db, ctx.params.uuid);
-    if (!device) return failure(UNKNOWN_DEVICE);
-    ctx.db.devices = ctx.db.devices.filter((row) => row !== device);
-    return { json: { success: true } };
-  });
+  router.get(
+    [2],
+    '/device/remove/:uuid',
+    (_req, ctx) => {
+      const device = deviceBy(ctx.db, ctx.params.uuid);
+      if (!device) return failure(UNKNOWN_DEVICE);
+      ctx.db.devices = ctx.db.devices.filter((row) => row !== device);
+      return { json: { success: true } };
+    },
+    DEVICE_ID_SECRET,
+  );
 }

@@ -9,7 +9,7 @@ import * as device from './device';
 import * as profile from './profile';
 import * as readers from './readers';
 
-/** Every route module; a new area adds its module here. */
+/** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
 const modules: { register(router: Router): void }[] = [
   dev,
   account,

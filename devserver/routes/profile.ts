@@ -1,19 +1,10 @@
-import {
-  failure,
-  formOf,
-  idFrom,
-  isFollowing,
-  ownRecord,
-  photoSizes,
-  readerView,
-} from '../accounts';
-import type { Db, DbAddress, DbUser } from '../db';
-import type { ParsedRequest, Reply } from '../http';
+import { failure, formOf, isFollowing, ownRecord, photoSizes, readerView } from '../accounts';
+import type { Db } from '../db';
+import type { DbAddress } from '../db/profile';
+import type { Reply } from '../http';
 import { applyPersonalData, handleTaken, isValidHandle } from '../personalData';
 import type { Router } from '../router';
-import { signedIn } from '../sessions';
-
-const UNKNOWN_READER = 'Leitor não encontrado';
+import { signedIn, signedInAbout, UNKNOWN_READER } from '../sessions';
 
 // Only raster pictures are kept: an uploaded SVG or page would run as the server's own.
 const PHOTO_TYPES: Record<string, string> = {
@@ -34,16 +25,6 @@ const ADDRESS_KEYS = [
   'cpf',
 ] as const;
 const REQUIRED_ADDRESS_KEYS = ['rua', 'numero', 'cidade', 'estado', 'cep'] as const;
-
-/** The reader named by a query parameter, or the failure to answer with. */
-function readerFrom(req: ParsedRequest, db: Db, param: string): DbUser | Reply {
-  const user = db.user(idFrom(req.query.get(param)) ?? 0);
-  return user ?? failure(UNKNOWN_READER);
-}
-
-function isReply(value: DbUser | Reply): value is Reply {
-  return !('id' in value);
-}
 
 function emptyAddress(): Record<(typeof ADDRESS_KEYS)[number], string> {
   return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, ''])) as Record<
@@ -77,17 +58,14 @@ function saveAddress(db: Db, userId: number, form: Record<string, string>): Repl
 
 /** Reader records, the own profile's saves, the postal address and blocking. */
 export function register(router: Router): void {
-  router.get(
-    [2],
-    '/user/show',
-    signedIn((req, ctx, reader) => {
-      if (!req.query.has('user_id'))
-        return { json: { success: true, response: ownRecord(reader) } };
-      const user = readerFrom(req, ctx.db, 'user_id');
-      return isReply(user)
-        ? user
-        : { json: { success: true, response: readerView(ctx.db, user, reader.id) } };
-    }),
+  const showOther = signedInAbout('user_id', (_req, ctx, reader, user) => ({
+    json: { success: true, response: readerView(ctx.db, user, reader.id) },
+  }));
+  const showOwn = signedIn((_req, _ctx, reader) => ({
+    json: { success: true, response: ownRecord(reader) },
+  }));
+  router.get([2], '/user/show', (req, ctx) =>
+    req.query.has('user_id') ? showOther(req, ctx) : showOwn(req, ctx),
   );
 
   router.get(
@@ -105,16 +83,12 @@ export function register(router: Router): void {
   router.get(
     [2],
     '/user/following_check',
-    signedIn((req, ctx, reader) => {
-      const user = readerFrom(req, ctx.db, 'friend_id');
-      if (isReply(user)) return user;
-      return {
-        json: {
-          success: true,
-          response: { status: isFollowing(ctx.db, reader.id, user.id) ? 1 : 0 },
-        },
-      };
-    }),
+    signedInAbout('friend_id', (_req, ctx, reader, user) => ({
+      json: {
+        success: true,
+        response: { status: isFollowing(ctx.db, reader.id, user.id) ? 1 : 0 },
+      },
+    })),
   );
 
   router.post(
@@ -164,7 +138,7 @@ export function register(router: Router): void {
     }),
   );
 
-  // The picture is taken and dropped: the preview keeps drawing the reader's avatar.
+  // The photo is kept in memory until the next reset and served from "/__dev/photo/".
   router.post(
     [2],
     '/user/add_photo',
@@ -198,9 +172,7 @@ export function register(router: Router): void {
   router.get(
     [2],
     '/user/block_check',
-    signedIn((req, ctx, reader) => {
-      const user = readerFrom(req, ctx.db, 'user_id');
-      if (isReply(user)) return user;
+    signedInAbout('user_id', (_req, ctx, reader, user) => {
       const blocked = ctx.db.blocks.some(
         (row) => row.usuario_id === reader.id && row.bloqueado_id === user.id,
       );
@@ -211,9 +183,7 @@ export function register(router: Router): void {
   router.get(
     [2],
     '/user/block',
-    signedIn((req, ctx, reader) => {
-      const user = readerFrom(req, ctx.db, 'user_id');
-      if (isReply(user)) return user;
+    signedInAbout('user_id', (_req, ctx, reader, user) => {
       if (user.id === reader.id) return failure('Você não pode bloquear a si mesmo');
       const already = ctx.db.blocks.some(
         (row) => row.usuario_id === reader.id && row.bloqueado_id === user.id,
@@ -231,9 +201,7 @@ export function register(router: Router): void {
   router.get(
     [2],
     '/user/unblock',
-    signedIn((req, ctx, reader) => {
-      const user = readerFrom(req, ctx.db, 'user_id');
-      if (isReply(user)) return user;
+    signedInAbout('user_id', (_req, ctx, reader, user) => {
       ctx.db.blocks = ctx.db.blocks.filter(
         (row) => !(row.usuario_id === reader.id && row.bloqueado_id === user.id),
       );

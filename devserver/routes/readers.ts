@@ -1,10 +1,11 @@
-import { failure, idFrom, readerView } from '../accounts';
-import type { Db, DbUser } from '../db';
+import { failure, readerView } from '../accounts';
+import type { Db } from '../db';
+import type { DbUser } from '../db/account';
+import { pageOf } from '../paging';
 import type { Handler, Router } from '../router';
-import { signedIn } from '../sessions';
+import { signedInAbout } from '../sessions';
 
-const DEFAULT_LIMIT = 20;
-const MAX_LIMIT = 50;
+const PAGE_LIMITS = { default: 20, max: 50 };
 
 type ListType = 'friends' | 'followers' | 'following';
 
@@ -45,26 +46,21 @@ function followType(text: string | null): ListType | null {
 
 /** One page of a reader's friends, followers or followings; `type` null reads it from the query. */
 function listRoute(type: ListType | null, searching: boolean): Handler {
-  return signedIn((req, ctx, reader) => {
+  return signedInAbout('user_id', (req, ctx, reader, owner) => {
     const listType = type ?? followType(req.query.get('type'));
     if (listType === null) return failure('Tipo de lista desconhecido');
-    const owner = ctx.db.user(idFrom(req.query.get('user_id')) ?? 0);
-    if (!owner) return failure('Leitor não encontrado');
 
     const term = searching ? (req.query.get('search') ?? '') : '';
     const members = memberIds(ctx.db, owner.id, listType)
       .map((id) => ctx.db.user(id))
       .filter((user): user is DbUser => user !== undefined && matches(user, term));
 
-    const limit = Math.min(idFrom(req.query.get('limit')) ?? DEFAULT_LIMIT, MAX_LIMIT);
-    const page = idFrom(req.query.get('page')) ?? 1;
-    const pageCount = Math.max(1, Math.ceil(members.length / limit));
-    const shown = members.slice((page - 1) * limit, page * limit);
+    const { items, paging } = pageOf(members, req.query, PAGE_LIMITS);
     return {
       json: {
         success: true,
-        response: shown.map((user) => readerView(ctx.db, user, reader.id)),
-        paging: { page, page_count: pageCount, next_page: page < pageCount, total: members.length },
+        response: items.map((user) => readerView(ctx.db, user, reader.id)),
+        paging,
       },
     };
   });
