@@ -1,5 +1,9 @@
 const preset = require('jest-expo/jest-preset');
 
+// The readers' zone for every run, whatever the machine's: and not UTC, so that a time read
+// as UTC where it should be local shows in the tests.
+process.env.TZ = 'America/Sao_Paulo';
+
 // react-redux and immer resolve to ES-module builds under the preset's conditions.
 const [nodeModulesPattern, ...otherIgnorePatterns] = preset.transformIgnorePatterns;
 
