@@ -15,11 +15,6 @@ export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-/** Missing, null, false, 0 and "" all count as no value; an empty list or record is a value. */
-export function isFilled(value: unknown): boolean {
-  return isPresent(value) && value !== false && value !== 0 && value !== '';
-}
-
 /** As `successEnvelope`, and only when `response` passes `test`. */
 export function envelopeWhere<T = unknown>(
   answer: ClientAnswer,
@@ -47,4 +42,9 @@ export function isFilledList(value: unknown): value is unknown[] {
 /** A GET to the version 2 base with the session token. */
 export function authGet(url: string): Promise<ApiResponse | null> {
   return getRequest({ url, with_token: true, api_version: 2 });
+}
+
+/** A GET as `authGet` whose answer counts only with a list as `response` (an empty one too). */
+export async function getList<T>(url: string): Promise<ApiResponse<T[]> | null> {
+  return envelopeWhere<T[]>(await authGet(url), isList);
 }

@@ -5,3 +5,6 @@ export type ReportType = {
   titulo: string;
   descricao: string;
 };
+
+/** No reason chosen yet. */
+export const EMPTY_REPORT_TYPE: ReportType = Object.freeze({ codigo: 0, titulo: '', descricao: '' });
