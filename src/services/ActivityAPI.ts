@@ -3,16 +3,16 @@ import type { Comment } from '../types/Comment';
 import type { FeedActivity } from '../types/FeedActivity';
 import type { ReportType } from '../types/ReportType';
 import type { UserEntry } from '../types/UserEntry';
-import { postRequest } from './ApiClient';
 import { apiPath } from './apiPath';
 import {
   authGet,
-  envelopeWhere,
-  getList,
+  authGetList,
+  authPost,
   isFilledList,
   isPresent,
-  successEnvelope,
-} from './envelopes';
+  responseWhereOrNull,
+  successOrNull,
+} from './serviceAnswers';
 
 export type FeedType = 'following' | 'friends';
 export type ProfilePostsType = 'all' | 'reviews' | 'videos';
@@ -25,11 +25,11 @@ const PROFILE_POSTS_FILTER: Record<ProfilePostsType, string> = {
 };
 
 async function withResponse(url: string): Promise<ApiResponse | null> {
-  return envelopeWhere(await authGet(url), isPresent);
+  return responseWhereOrNull(await authGet(url), isPresent);
 }
 
 async function likeTotal(url: string): Promise<number | null> {
-  const total = successEnvelope(await authGet(url))?.total;
+  const total = successOrNull(await authGet(url))?.total;
   return typeof total === 'number' && total !== 0 ? total : null;
 }
 
@@ -43,7 +43,7 @@ export const ActivityAPI = {
     const answer = await authGet(
       apiPath`/feed/general/?user_id=${userId}&public=true&page=${page}&photo_size=small&limit=${limit}&check_if_liked=true`,
     );
-    return envelopeWhere<FeedActivity[]>(answer, isFilledList);
+    return responseWhereOrNull<FeedActivity[]>(answer, isFilledList);
   },
 
   /** A page of the posts of the readers one follows or is friends with; an empty page comes back as it is. */
@@ -53,7 +53,7 @@ export const ActivityAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<FeedActivity[]> | null> {
-    return getList<FeedActivity>(
+    return authGetList<FeedActivity>(
       apiPath`/feed/all/?user_id=${userId}&type=${type}&page=${page}&photo_size=small&limit=${limit}&check_if_liked=true`,
     );
   },
@@ -65,7 +65,7 @@ export const ActivityAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<FeedActivity[]> | null> {
-    return getList<FeedActivity>(
+    return authGetList<FeedActivity>(
       apiPath`/feed/user/?user_id=${userId}&page=${page}&photo_size=small&limit=${limit}&check_if_liked=true` +
         PROFILE_POSTS_FILTER[type],
     );
@@ -73,7 +73,7 @@ export const ActivityAPI = {
 
   /** One post; the activity is the first item of `response`. */
   show(activityId: number): Promise<ApiResponse<FeedActivity[]> | null> {
-    return getList<FeedActivity>(
+    return authGetList<FeedActivity>(
       apiPath`/activity/show/user/${activityId}/?sinopse_limit=200&check_if_liked=true&user_fields=id,nome,apelido,foto_micro,foto_media,foto_mini,livros,seguidos,seguidores,stats,`,
     );
   },
@@ -84,20 +84,16 @@ export const ActivityAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<Comment[]> | null> {
-    return getList<Comment>(
+    return authGetList<Comment>(
       apiPath`/activity/comments/${activityId}/?user_fields=id,apelido,nome,stats,livros,seguidores,seguidos,foto_mini,foto_media,meta,ano,mes&page=${page}&limit=${limit}`,
     );
   },
 
   /** Posts the form ("Comentario[comentario]"); the answer's top-level `id` is the new comment's. */
   async saveComment(activityId: number, form: FormData): Promise<ApiResponse | false> {
-    const answer = await postRequest({
-      url: apiPath`/activity/comment/add/${activityId}`,
-      data: form,
-      with_token: true,
-      api_version: 2,
-    });
-    return successEnvelope(answer) ?? false;
+    return (
+      successOrNull(await authPost(apiPath`/activity/comment/add/${activityId}`, form)) ?? false
+    );
   },
 
   async deleteComment(activityId: number, commentId: number): Promise<ApiResponse | false> {
@@ -116,7 +112,7 @@ export const ActivityAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<UserEntry[]> | null> {
-    return getList<UserEntry>(
+    return authGetList<UserEntry>(
       apiPath`/activity/likers/${activityId}/?user_fields=id,nome,apelido,stats,livros,seguidores,seguidos,foto_pequena,foto_media,meta,ano,mes&page=${page}&limit=${limit}`,
     );
   },
@@ -127,7 +123,7 @@ export const ActivityAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<UserEntry[]> | null> {
-    return getList<UserEntry>(
+    return authGetList<UserEntry>(
       apiPath`/activity/comment_likers/${commentId}/?user_fields=id,nome,apelido,stats,livros,seguidores,seguidos,foto_pequena,foto_media,meta,ano,mes&page=${page}&limit=${limit}`,
     );
   },
@@ -147,7 +143,7 @@ export const ActivityAPI = {
 
   /** The reasons a post can be reported for, in the service's order; null when there are none. */
   async getReportTypes(): Promise<ReportType[] | null> {
-    const body = envelopeWhere<ReportType[]>(
+    const body = responseWhereOrNull<ReportType[]>(
       await authGet('/activity_report/report_types/'),
       isFilledList,
     );
@@ -156,6 +152,6 @@ export const ActivityAPI = {
 
   /** Reports a post for the reason `codigo`; the answer when the service took it, else null. */
   async sendReport(activityId: number, codigo: number): Promise<ApiResponse | null> {
-    return successEnvelope(await authGet(apiPath`/activity_report/add/${activityId}/${codigo}`));
+    return successOrNull(await authGet(apiPath`/activity_report/add/${activityId}/${codigo}`));
   },
 };

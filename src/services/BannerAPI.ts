@@ -1,10 +1,10 @@
 import type { HomeBanner } from '../types/HomeBanner';
-import { getList } from './envelopes';
+import { authGetList } from './serviceAnswers';
 
 export const BannerAPI = {
   /** The banners of the home feed (possibly none), or null. */
   async getBannerHome(): Promise<HomeBanner[] | null> {
-    const body = await getList<HomeBanner>('/banner/home');
+    const body = await authGetList<HomeBanner>('/banner/home');
     return body?.response ?? null;
   },
 };

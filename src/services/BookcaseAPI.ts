@@ -13,7 +13,7 @@ import type {
 } from '../types/Bookcase';
 import type { ShelfEntry } from '../types/Edition';
 import { apiPath, type PathValue } from './apiPath';
-import { authGet, envelopeWhere, getList, isRecord } from './envelopes';
+import { authGet, authGetList, isRecord, responseWhereOrNull } from './serviceAnswers';
 
 // Inclusive upper bounds of the rounded window width.
 const GRID_LAYOUTS: readonly [number, FlatlistConfig][] = [
@@ -30,7 +30,7 @@ export function flatlistConfigFor(width: number): FlatlistConfig {
 }
 
 async function recordOf<T>(url: string): Promise<ApiResponse<T> | null> {
-  return envelopeWhere<T>(await authGet(url), isRecord);
+  return responseWhereOrNull<T>(await authGet(url), isRecord);
 }
 
 function filterOf(
@@ -60,7 +60,7 @@ export const BookcaseAPI = {
 
   /** The years in which the reader read books of a kind, or null. */
   years(userId: number, kind: BookcaseType): Promise<ApiResponse<BookcaseYear[]> | null> {
-    return getList<BookcaseYear>(apiPath`/bookcase/years/?type=${kind}&user_id=${userId}`);
+    return authGetList<BookcaseYear>(apiPath`/bookcase/years/?type=${kind}&user_id=${userId}`);
   },
 
   /**
@@ -76,7 +76,7 @@ export const BookcaseAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<ShelfEntry[]> | null> {
-    return getList<ShelfEntry>(
+    return authGetList<ShelfEntry>(
       apiPath`/bookcase/show/?bookcase_type=${kind}&user_id=${userId}&mpage=${page}&limit=${limit}&cover_size=small` +
         filterOf(shelf, searchKey, searchValue),
     );
@@ -84,6 +84,6 @@ export const BookcaseAPI = {
 
   /** The books of the signed-in reader's TBR jar (`total` counts them), or null. */
   getUserTBR(): Promise<ApiResponse<TbrBook[]> | null> {
-    return getList<TbrBook>('/bookcase/tbr/?type=books');
+    return authGetList<TbrBook>('/bookcase/tbr/?type=books');
   },
 };

@@ -1,17 +1,17 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { PushPreferences, PushType } from '../types/PushPreferences';
 import { apiPath } from './apiPath';
-import { authGet, successEnvelope } from './envelopes';
+import { authGet, successOrNull } from './serviceAnswers';
 
 export const PushAPI = {
   /** The reader's push preferences as the whole answer, or null. */
   async permissions(): Promise<ApiResponse<PushPreferences> | null> {
-    return successEnvelope<PushPreferences>(await authGet('/push/permissions/'));
+    return successOrNull<PushPreferences>(await authGet('/push/permissions/'));
   },
 
   /** Blocks `type` when its switch `isOn` before the tap, else unblocks it; true when the service took it. */
   async update(type: PushType, isOn: boolean): Promise<boolean> {
     const url = isOn ? apiPath`/push/block/${type}` : apiPath`/push/unblock/${type}`;
-    return successEnvelope(await authGet(url)) !== null;
+    return successOrNull(await authGet(url)) !== null;
   },
 };

@@ -31,3 +31,37 @@ export function withResponseOrNull<T>(answer: ApiResponse | null): ApiResponse<T
 export function totalOrNull(answer: ApiResponse | null): number | null {
   return answer?.success === true ? (answer.total ?? null) : null;
 }
+
+/** Anything but missing or null; false, 0 and "" count. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A list, an empty one too. */
+export function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+/** A list with at least one item. */
+export function isFilledList(value: unknown): value is unknown[] {
+  return Array.isArray(value) && value.length > 0;
+}
+
+/** A record, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The envelope of a success whose `response` passes `test`; else null. */
+export function responseWhereOrNull<T>(
+  answer: ApiResponse | null,
+  test: (response: unknown) => boolean,
+): ApiResponse<T> | null {
+  const body = successOrNull<T>(answer);
+  return body && test(body.response) ? body : null;
+}
+
+/** As `authGet`, counting only a success whose `response` is a list (an empty one too). */
+export async function authGetList<T>(url: string): Promise<ApiResponse<T[]> | null> {
+  return responseWhereOrNull<T[]>(await authGet(url), isList);
+}

@@ -7,4 +7,8 @@ export type ReportType = {
 };
 
 /** No reason chosen yet. */
-export const EMPTY_REPORT_TYPE: ReportType = Object.freeze({ codigo: 0, titulo: '', descricao: '' });
+export const EMPTY_REPORT_TYPE: ReportType = Object.freeze({
+  codigo: 0,
+  titulo: '',
+  descricao: '',
+});

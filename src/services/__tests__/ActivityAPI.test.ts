@@ -1,11 +1,7 @@
-import type { Reply } from '../../../devserver/http';
-import { setupApiServer } from '../../../test/apiServer';
-import { secureStore } from '../../platform/secureStore';
 import type { Comment } from '../../types/Comment';
 import type { FeedActivity } from '../../types/FeedActivity';
 import { ActivityAPI } from '../ActivityAPI';
-
-const server = setupApiServer();
+import { describeServiceCalls, type AnswerCase, type ServiceCall } from './describeServiceCalls';
 
 function makePost(overrides: Partial<FeedActivity> = {}): FeedActivity {
   return {
@@ -49,7 +45,8 @@ const comments = { success: true, response: [makeComment()], paging };
 const likers = { success: true, response: [{ usuario: { id: 4, foto_pequena: 'p.jpg' } }] };
 const done = { success: true, response: true };
 const bare = { success: true };
-const refused = { success: false, response: true, total: 3, message: 'Falhou' };
+const refused = { success: false, response: [makePost()], total: 3, message: 'Falhou' };
+const notQuite = { success: 'true', response: [makePost()], total: 3 };
 const reasons = [
   { codigo: 1, titulo: 'Spam', descricao: 'Propaganda' },
   { codigo: 2, titulo: 'Conteúdo ofensivo', descricao: '' },
@@ -63,17 +60,8 @@ const COMMENT_USER_FIELDS =
 const LIKER_USER_FIELDS =
   'user_fields=id,nome,apelido,stats,livros,seguidores,seguidos,foto_pequena,foto_media,meta,ano,mes';
 
-type Call = {
-  call: () => Promise<unknown>;
-  method: 'GET' | 'POST';
-  path: string;
-  query: string;
-  fields?: [string, string][];
-  /** A good answer and what the call gives for it. */
-  answer: object;
-  result: unknown;
-  failure: null | false;
-};
+/** A call, with a good answer and what the call gives for it. */
+type Call = ServiceCall & { answer: object; result: unknown };
 
 const calls: Record<string, Call> = {
   feedPublic: {
@@ -252,83 +240,53 @@ const calls: Record<string, Call> = {
 };
 const callNames = Object.keys(calls);
 
-beforeEach(async () => {
-  await secureStore.setItem('@tokenId', 'token-1');
-});
+const goodAnswers = callNames.map((name): AnswerCase => [
+  name,
+  'its good answer',
+  calls[name].answer,
+  calls[name].result,
+]);
 
-describe('requests', () => {
-  it.each(callNames)('%s', async (name) => {
-    const { call, method, path, query, fields = [], answer, result } = calls[name];
-    server.on(method, path, { json: answer });
-    await expect(call()).resolves.toEqual(result);
-    expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
-    expect([sent.method, sent.path, sent.rawQuery]).toEqual([method, path, query]);
-    expect(sent.headers.tokenid).toBe('token-1');
-    expect(sent.fields).toEqual(fields);
-  });
-});
+// No call takes a refusal or a success that is not exactly true, whatever else it carries.
+const refusals = callNames.flatMap((name): AnswerCase[] => [
+  [name, 'success false', refused, calls[name].failure ?? null],
+  [name, 'success "true"', notQuite, calls[name].failure ?? null],
+]);
 
-describe('answers every call fails on', () => {
-  const failures: [string, Reply | 'offline'][] = [
-    ['success false', { json: refused }],
-    ['success "true"', { json: { success: 'true', response: [makePost()], total: 3 } }],
-    ['status 500', { status: 500, json: { success: true, response: [makePost()], total: 3 } }],
-    ['a body that is not JSON', { text: '<html>erro</html>' }],
-    ['no connection', 'offline'],
-  ];
+const takenFromSuccess: AnswerCase[] = [
+  // the public feed ends on an empty page; the others hand it over for the caller to end on
+  ['feedPublic', 'an empty page', emptyPage, null],
+  ['feedPublic', 'no response', bare, null],
+  ['feed following', 'an empty page', emptyPage, emptyPage],
+  ['feed friends', 'a null response', { success: true, response: null }, null],
+  ['user all', 'an empty page', emptyPage, emptyPage],
+  ['user videos', 'no response', bare, null],
+  ['show', 'no response', bare, null],
+  ['show', 'a post that is no list', { success: true, response: makePost() }, null],
+  ['getComments', 'an empty page', emptyPage, emptyPage],
+  ['getComments', 'no response', bare, null],
+  // a saved comment looks at success alone
+  ['saveComment', 'no response', bare, bare],
+  ['deleteComment', 'no response', bare, false],
+  ['deleteComment', 'a null response', { success: true, response: null }, false],
+  [
+    'like add',
+    'a false response',
+    { success: true, response: false },
+    { success: true, response: false },
+  ],
+  ['like delete', 'no response', bare, null],
+  ['getLikers', 'an empty list', { success: true, response: [] }, { success: true, response: [] }],
+  ['getCommentLikers', 'no response', bare, null],
+  ['likeCommentAdd', 'a total of 0', { success: true, total: 0 }, null],
+  ['likeCommentAdd', 'no total', { success: true, response: done }, null],
+  ['likeCommentDelete', 'a total of 0', { success: true, total: 0 }, null],
+  ['likeCommentDelete', 'a null total', { success: true, total: null }, null],
+  ['deleteActivity', 'no response', bare, null],
+  ['getReportTypes', 'an empty list', { success: true, response: [] }, null],
+  ['getReportTypes', 'no response', bare, null],
+  ['getReportTypes', 'a reason that is no list', { success: true, response: reasons[0] }, null],
+  ['sendReport', 'a response', done, done],
+];
 
-  it.each<[string, string, Reply | 'offline']>(
-    callNames.flatMap((name) =>
-      failures.map(([kind, reply]): [string, string, Reply | 'offline'] => [name, kind, reply]),
-    ),
-  )('%s answered with %s gives its failure value', async (name, _kind, reply) => {
-    const { call, method, path, failure } = calls[name];
-    if (reply === 'offline') await server.goOffline();
-    else server.on(method, path, reply);
-    await expect(call()).resolves.toBe(failure);
-  });
-
-  it.each(callNames)('%s without a stored token sends nothing', async (name) => {
-    await secureStore.removeItem('@tokenId');
-    await expect(calls[name].call()).resolves.toBe(calls[name].failure);
-    expect(server.requests).toHaveLength(0);
-  });
-});
-
-describe('what each call takes from a successful answer', () => {
-  it.each<[string, object, unknown]>([
-    // the public feed ends on an empty page; the others hand it over for the caller to end on
-    ['feedPublic', emptyPage, null],
-    ['feedPublic', bare, null],
-    ['feed following', emptyPage, emptyPage],
-    ['feed friends', { success: true, response: null }, null],
-    ['user all', emptyPage, emptyPage],
-    ['user videos', bare, null],
-    ['show', bare, null],
-    ['show', { success: true, response: makePost() }, null],
-    ['getComments', emptyPage, emptyPage],
-    ['getComments', bare, null],
-    // a saved comment looks at success alone
-    ['saveComment', bare, bare],
-    ['deleteComment', bare, false],
-    ['deleteComment', { success: true, response: null }, false],
-    ['like add', { success: true, response: false }, { success: true, response: false }],
-    ['like delete', bare, null],
-    ['getLikers', { success: true, response: [] }, { success: true, response: [] }],
-    ['getCommentLikers', bare, null],
-    ['likeCommentAdd', { success: true, total: 0 }, null],
-    ['likeCommentAdd', { success: true, response: done }, null],
-    ['likeCommentDelete', { success: true, total: 0 }, null],
-    ['likeCommentDelete', { success: true, total: null }, null],
-    ['deleteActivity', bare, null],
-    ['getReportTypes', { success: true, response: [] }, null],
-    ['getReportTypes', bare, null],
-    ['getReportTypes', { success: true, response: reasons[0] }, null],
-    ['sendReport', done, done],
-  ])('%s answered with %j gives %j', async (name, json, expected) => {
-    const { call, method, path } = calls[name];
-    server.on(method, path, { json });
-    await expect(call()).resolves.toEqual(expected);
-  });
-});
+describeServiceCalls(calls, [...goodAnswers, ...refusals, ...takenFromSuccess]);

@@ -1,13 +1,9 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import type { Reply } from '../../../devserver/http';
-import { setupApiServer } from '../../../test/apiServer';
-import { secureStore } from '../../platform/secureStore';
 import type { MetaStats } from '../../types/Bookcase';
 import type { ShelfEntry } from '../../types/Edition';
 import { BookcaseAPI, flatlistConfigFor } from '../BookcaseAPI';
-
-const server = setupApiServer();
+import { describeServiceCalls, type AnswerCase, type ServiceCall } from './describeServiceCalls';
 
 // Only the clock is faked: the loopback answers need the real timers.
 function clockAt(now: Date) {
@@ -86,10 +82,7 @@ const tbrAnswer = {
   ],
 };
 
-type Call = {
-  call: () => Promise<unknown>;
-  path: string;
-  query: string;
+type Call = ServiceCall & {
   /** A good answer, given back unchanged. */
   answer: object;
   /** Whether `response` is a list (else a record). */
@@ -99,6 +92,7 @@ type Call = {
 const calls: Record<string, Call> = {
   metaStats: {
     call: () => BookcaseAPI.metaStats(7),
+    method: 'GET',
     path: '/api2/bookcase/meta_stats/',
     query: 'user_id=7&year=2026',
     answer: metaAnswer,
@@ -106,6 +100,7 @@ const calls: Record<string, Call> = {
   },
   stats: {
     call: () => BookcaseAPI.stats(7),
+    method: 'GET',
     path: '/api2/bookcase/stats/',
     query: 'type=all&user_id=7',
     answer: statsAnswer,
@@ -113,6 +108,7 @@ const calls: Record<string, Call> = {
   },
   years: {
     call: () => BookcaseAPI.years(7, 'books'),
+    method: 'GET',
     path: '/api2/bookcase/years/',
     query: 'type=books&user_id=7',
     answer: yearsAnswer,
@@ -120,6 +116,7 @@ const calls: Record<string, Call> = {
   },
   search: {
     call: () => BookcaseAPI.search(7, 'comics', 'all', 'title', 'x', 3, 24),
+    method: 'GET',
     path: '/api2/bookcase/show/',
     query: 'bookcase_type=comics&user_id=7&mpage=3&limit=24&cover_size=small&shelf_id=all',
     answer: listing,
@@ -127,6 +124,7 @@ const calls: Record<string, Call> = {
   },
   getUserTBR: {
     call: () => BookcaseAPI.getUserTBR(),
+    method: 'GET',
     path: '/api2/bookcase/tbr/',
     query: 'type=books',
     answer: tbrAnswer,
@@ -135,9 +133,34 @@ const calls: Record<string, Call> = {
 };
 const callNames = Object.keys(calls);
 
-beforeEach(async () => {
+// Every call takes a success only with a response of its own shape; an empty one is an answer.
+const answers = callNames.flatMap((name): AnswerCase[] => {
+  const { answer, isList } = calls[name];
+  const empty = { success: true, response: isList ? [] : {}, total: 0 };
+  return [
+    [name, 'its good answer', answer, answer],
+    [name, 'an empty response', empty, empty],
+    [name, 'success false', { ...answer, success: false }, null],
+    [name, 'success "true"', { ...answer, success: 'true' }, null],
+    [name, 'no success', { response: [] }, null],
+    [name, 'no response', { success: true }, null],
+    [name, 'a null response', { success: true, response: null }, null],
+    [name, 'a false response', { success: true, response: false }, null],
+    [name, 'a zero response', { success: true, response: 0 }, null],
+    [name, 'an empty text response', { success: true, response: '' }, null],
+    [
+      name,
+      'a response of the other shape',
+      { success: true, response: isList ? { ano: 1 } : [1] },
+      null,
+    ],
+  ];
+});
+
+const server = describeServiceCalls(calls, answers);
+
+beforeEach(() => {
   clockAt(new Date(2026, 5, 15, 10, 0));
-  await secureStore.setItem('@tokenId', 'token-1');
 });
 
 afterEach(() => {
@@ -174,17 +197,7 @@ describe('getFlatlistConfig', () => {
   });
 });
 
-describe('requests', () => {
-  it.each(callNames)('%s asks version 2 with the session token', async (name) => {
-    const { call, path, query, answer } = calls[name];
-    server.on('GET', path, { json: answer });
-    await expect(call()).resolves.toEqual(answer);
-    expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
-    expect([sent.method, sent.path, sent.rawQuery]).toEqual(['GET', path, query]);
-    expect(sent.headers.tokenid).toBe('token-1');
-  });
-
+describe('what the requests carry', () => {
   it.each<[string, Date, string]>([
     ['on the first of January', new Date(2027, 0, 1, 0, 0, 5), 'user_id=7&year=2027'],
     // 22:00 in the readers' zone is already the next year in UTC
@@ -222,50 +235,5 @@ describe('requests', () => {
     await BookcaseAPI.search(...args);
     expect(server.requests[0].rawQuery).toBe(query);
     expect(server.requests[0].query.getAll(args[3])).toEqual(args[2] ? [] : [String(args[4])]);
-  });
-});
-
-describe('answers', () => {
-  const failures: [string, Reply | 'offline'][] = [
-    ['success false', { json: { success: false, response: [], message: 'Falhou' } }],
-    ['success "true"', { json: { success: 'true', response: [] } }],
-    ['no success', { json: { response: [] } }],
-    ['no response', { json: { success: true } }],
-    ['a null response', { json: { success: true, response: null } }],
-    ['a false response', { json: { success: true, response: false } }],
-    ['a zero response', { json: { success: true, response: 0 } }],
-    ['an empty text response', { json: { success: true, response: '' } }],
-    ['status 500', { status: 500, json: { success: true, response: [] } }],
-    ['a body that is not JSON', { text: '<html>erro</html>' }],
-    ['no connection', 'offline'],
-  ];
-
-  it.each<[string, string, Reply | 'offline']>(
-    callNames.flatMap((name) =>
-      failures.map(([kind, reply]): [string, string, Reply | 'offline'] => [name, kind, reply]),
-    ),
-  )('%s answered with %s gives null', async (name, _kind, reply) => {
-    if (reply === 'offline') await server.goOffline();
-    else server.on('GET', calls[name].path, reply);
-    await expect(calls[name].call()).resolves.toBeNull();
-  });
-
-  it.each(callNames)('%s without a stored token gives null and sends nothing', async (name) => {
-    await secureStore.removeItem('@tokenId');
-    await expect(calls[name].call()).resolves.toBeNull();
-    expect(server.requests).toHaveLength(0);
-  });
-
-  it.each(callNames)('%s gives back an empty list or record unchanged', async (name) => {
-    const { call, path, isList } = calls[name];
-    const empty = { success: true, response: isList ? [] : {}, total: 0 };
-    server.on('GET', path, { json: empty });
-    await expect(call()).resolves.toEqual(empty);
-  });
-
-  it.each(callNames)('%s refuses a response of the other shape', async (name) => {
-    const { call, path, isList } = calls[name];
-    server.on('GET', path, { json: { success: true, response: isList ? { ano: 2026 } : [1] } });
-    await expect(call()).resolves.toBeNull();
   });
 });
