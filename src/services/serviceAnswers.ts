@@ -6,6 +6,11 @@ export function authGet(url: string): Promise<ApiResponse | null> {
   return getRequest({ url, with_token: true, api_version: 2 });
 }
 
+/** A GET to version 2 that needs nobody signed in. */
+export function publicGet(url: string): Promise<ApiResponse | null> {
+  return getRequest({ url, api_version: 2 });
+}
+
 /** A POST of the signed-in reader: version 2, with the token; no answer is null. */
 export async function authPost(url: string, data: FormData): Promise<ApiResponse | null> {
   const answer = await postRequest({ url, data, with_token: true, api_version: 2 });
@@ -24,6 +29,13 @@ const NO_RESPONSE: readonly unknown[] = [undefined, null, false, 0, ''];
 export function withResponseOrNull<T>(answer: ApiResponse | null): ApiResponse<T> | null {
   return answer?.success === true && !NO_RESPONSE.includes(answer.response)
     ? (answer as ApiResponse<T>)
+    : null;
+}
+
+/** The envelope of a success whose `response` is a list of at least one item. */
+export function filledListOrNull<T>(answer: ApiResponse | null): ApiResponse<T[]> | null {
+  return answer?.success === true && Array.isArray(answer.response) && answer.response.length > 0
+    ? (answer as ApiResponse<T[]>)
     : null;
 }
 

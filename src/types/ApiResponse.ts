@@ -1,3 +1,6 @@
+/** An id as records hold it, or as a link brought it. */
+export type RecordId = number | string;
+
 export type Paging = {
   page: number;
   page_count: number;

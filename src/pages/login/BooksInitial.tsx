@@ -11,6 +11,7 @@ import { Avatar } from '../components/Avatar';
 import { ButtonLine } from '../components/ButtonLine';
 import { colors } from '../components/DesignTokens';
 import { Loading } from '../components/Loading';
+import { formatCount } from '../components/numberFormats';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import {
@@ -18,7 +19,6 @@ import {
   afterPage,
   chooseShelf,
   emptyShelfLists,
-  formatPages,
   type ShelfChoice,
   type ShelfLists,
 } from './firstShelf';
@@ -159,7 +159,7 @@ export function BooksInitial({ userPhoto, refreshParent }: BooksInitialProps) {
         <View>
           {lists.pagesRead > 0 ? (
             <Text allowFontScaling={false} style={styles.books_initial_pages}>
-              <Text style={styles.books_initial_pages_number}>{formatPages(lists.pagesRead)}</Text>{' '}
+              <Text style={styles.books_initial_pages_number}>{formatCount(lists.pagesRead)}</Text>{' '}
               páginas lidas
             </Text>
           ) : null}

@@ -40,13 +40,6 @@ export function chooseShelf(
   return { lists: next, added };
 }
 
-/** Pages in Brazilian writing: "." between thousands and "," before decimals. */
-export function formatPages(pages: number): string {
-  const [whole, fraction] = String(pages).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return fraction ? `${grouped},${fraction}` : grouped;
-}
-
 export type PagingAnswer = { page: number; page_count: number } | undefined;
 
 /** The page and ended flag after a page answer, for the page just asked for. */

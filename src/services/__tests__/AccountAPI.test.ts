@@ -7,6 +7,7 @@ import { secureStore } from '../../platform/secureStore';
 import type { Reply } from '../../../devserver/http';
 import type { User } from '../../types/User';
 import { AccountAPI } from '../AccountAPI';
+import { expectOneRequest, formOf, type SentRequest } from './describeServiceCalls';
 
 const server = setupApiServer();
 
@@ -18,12 +19,6 @@ function makeUser(overrides: Partial<User> = {}): User {
     email: 'helena@tolvo.dev',
     ...overrides,
   };
-}
-
-function formOf(fields: [string, string][]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
 }
 
 async function signIn() {
@@ -58,14 +53,8 @@ const ADDRESS_FIELDS: [string, string][] = [
   ['UsuariosEndereco[cep]', '50050-000'],
   ['UsuariosEndereco[cpf]', '000.000.000-00'],
 ];
-type Call = {
+type Call = SentRequest & {
   call: () => Promise<unknown>;
-  method: 'GET' | 'POST';
-  /** The path as sent, base included; tricky arguments show their encoding here. */
-  path: string;
-  query: string;
-  token: boolean;
-  fields?: [string, string][];
   /** What every answer that is not an envelope (and every missing one) yields. */
   failure: unknown;
 };
@@ -361,18 +350,10 @@ beforeEach(async () => {
 
 describe('requests', () => {
   it.each(callNames)('%s', async (name) => {
-    const { call, method, path, query, token, fields = [] } = calls[name];
+    const { call, method, path } = calls[name];
     server.on(method, path, { json: bare });
     await call();
-    expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
-    expect({ method: sent.method, path: sent.path, query: sent.rawQuery }).toEqual({
-      method,
-      path,
-      query,
-    });
-    expect(sent.headers.tokenid).toBe(token ? 'token-1' : undefined);
-    expect(sent.fields).toEqual(fields);
+    expectOneRequest(server.requests, calls[name]);
   });
 
   it('login sends the e-mail and password as typed, as JSON', async () => {

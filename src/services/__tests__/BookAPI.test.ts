@@ -1,55 +1,87 @@
-import type { Reply } from '../../../devserver/http';
-import { setupApiServer } from '../../../test/apiServer';
-import { secureStore } from '../../platform/secureStore';
-import type { Edition } from '../../types/Edition';
 import { BookAPI } from '../BookAPI';
+import { describeServiceCalls, NEEDS_RESPONSE } from './describeServiceCalls';
 
-const server = setupApiServer();
+// Every character that could end a segment, start a query or break an encoding.
+const TRICKY_TERM = 'a/b?c&d#e%f g ção';
+const ENCODED_TERM = 'a%2Fb%3Fc%26d%23e%25f%20g%20%C3%A7%C3%A3o';
 
-const PATH = '/api2/book/most_wished/';
+const server = describeServiceCalls({
+  getUserBook: {
+    call: () => BookAPI.getUserBook(101),
+    method: 'GET',
+    path: '/api2/book/user/',
+    query: 'edition_id=101&stats=true&sinopse=true&isbn=true',
+    token: true,
+    outcomes: NEEDS_RESPONSE,
+  },
+  'getUserBook with an id from a link': {
+    call: () => BookAPI.getUserBook('7&stats=false'),
+    method: 'GET',
+    path: '/api2/book/user/',
+    query: 'edition_id=7%26stats%3Dfalse&stats=true&sinopse=true&isbn=true',
+    token: true,
+    requestOnly: true,
+  },
+  search: {
+    call: () => BookAPI.search({ term: TRICKY_TERM, page: 2, limit: 8 }),
+    method: 'GET',
+    path: `/api2/book/search/term:${ENCODED_TERM}/limit:8/page:2/isbn:true/ranking:true`,
+    query: '',
+    token: true,
+    outcomes: NEEDS_RESPONSE,
+  },
+  similars: {
+    call: () => BookAPI.similars({ book_id: 55, page: 1, limit: 20 }),
+    method: 'GET',
+    path: '/api2/book/similars/55/limit:20/page:1/isbn:true/ranking:true',
+    query: '',
+    token: false,
+    outcomes: NEEDS_RESPONSE,
+  },
+  editions: {
+    call: () => BookAPI.editions({ book_id: 55, page: 1, limit: 20 }),
+    method: 'GET',
+    path: '/api2/book/editions/55/limit:20/page:1/ranking:true',
+    query: '',
+    token: false,
+    outcomes: NEEDS_RESPONSE,
+  },
+  mostWished: {
+    call: () => BookAPI.mostWished(2, 33),
+    method: 'GET',
+    path: '/api2/book/most_wished/',
+    query: 'page=2&limit=33&cover_size=medium&book_fields=id,capa,livro_id,paginas',
+    token: false,
+    outcomes: NEEDS_RESPONSE,
+  },
+  getWriter: {
+    call: () => BookAPI.getWriter('9/x'),
+    method: 'GET',
+    path: '/api2/book/writer/9%2Fx/.json',
+    query: '',
+    token: true,
+    outcomes: NEEDS_RESPONSE,
+  },
+  'getBook with the token': {
+    call: () => BookAPI.getBook(101, true),
+    method: 'GET',
+    path: '/v1/book/101/stats:true/sinopse:true/isbn:true',
+    query: '',
+    token: true,
+    outcomes: NEEDS_RESPONSE,
+  },
+  'getBook without it': {
+    call: () => BookAPI.getBook(101),
+    method: 'GET',
+    path: '/v1/book/101/stats:true/sinopse:true/isbn:true',
+    query: '',
+    token: false,
+    requestOnly: true,
+  },
+});
 
-function makeEdition(overrides: Partial<Edition> = {}): Edition {
-  return {
-    id: 101,
-    livro_id: 55,
-    capa: 'https://img.tolvo.dev/capa/101-m.jpg',
-    paginas: 256,
-    ...overrides,
-  };
-}
-
-const page = {
-  success: true,
-  response: [makeEdition(), makeEdition({ id: 102, livro_id: 56, paginas: null })],
-  paging: { page: 1, page_count: 4, next_page: true, total: 40 },
-};
-
-describe('mostWished', () => {
-  it('asks version 2, without the token, for the page, the size and the cover fields', async () => {
-    await secureStore.setItem('@tokenId', 'token-1');
-    server.on('GET', PATH, { json: page });
-
-    await expect(BookAPI.mostWished(2, 12)).resolves.toEqual(page);
-
-    const [sent] = server.requests;
-    expect(sent.rawQuery).toBe(
-      'page=2&limit=12&cover_size=medium&book_fields=id,capa,livro_id,paginas',
-    );
-    expect(sent.headers.tokenid).toBeUndefined();
-  });
-
-  it.each<[string, Reply | 'offline', unknown]>([
-    ['an empty list', { json: { success: true, response: [] } }, { success: true, response: [] }],
-    ['success true without a list', { json: { success: true } }, null],
-    ['success true with a null list', { json: { success: true, response: null } }, null],
-    ['success false', { json: { success: false, response: [], message: 'Falhou' } }, null],
-    ['success "true"', { json: { success: 'true', response: [] } }, null],
-    ['a JSON list', { json: page.response }, null],
-    ['status 500', { status: 500, json: page }, null],
-    ['no connection', 'offline', null],
-  ])('an answer of %s gives %p', async (_case, reply, expected) => {
-    if (reply === 'offline') await server.goOffline();
-    else server.on('GET', PATH, reply);
-    await expect(BookAPI.mostWished(1, 20)).resolves.toEqual(expected);
-  });
+it('a search term reaches the service as one value, exactly as typed', async () => {
+  await BookAPI.search({ term: TRICKY_TERM, page: 1, limit: 8 });
+  const segment = server.requests[0].path.split('/')[4];
+  expect(decodeURIComponent(segment)).toBe(`term:${TRICKY_TERM}`);
 });

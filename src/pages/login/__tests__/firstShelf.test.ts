@@ -2,7 +2,6 @@ import {
   afterPage,
   chooseShelf,
   emptyShelfLists,
-  formatPages,
   type ShelfChoice,
   type ShelfLists,
 } from '../firstShelf';
@@ -33,15 +32,6 @@ it('taking a read book off every shelf gives its pages back, and a page count of
   const { lists } = choose(['read']);
   expect(chooseShelf(lists, book, null)).toEqual({ lists: emptyShelfLists, added: false });
   expect(chooseShelf(emptyShelfLists, { id: 8, paginas: null }, 'read').lists.pagesRead).toBe(0);
-});
-
-it.each([
-  [999, '999'],
-  [1999, '1.999'],
-  [1234567, '1.234.567'],
-  [12.5, '12,5'],
-])('%s pages are written %s', (pages, text) => {
-  expect(formatPages(pages)).toBe(text);
 });
 
 it.each([
