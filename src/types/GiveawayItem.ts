@@ -1,19 +1,14 @@
 import type { Edition } from './Edition';
+import type { Publisher } from './Publisher';
 import type { User } from './User';
-
-/** The publisher offering a giveaway; only its small logo is drawn. */
-export type GiveawayPublisher = {
-  id?: number;
-  nome?: string;
-  logo_pequeno?: string;
-};
 
 /** One book giveaway as the service sends it. */
 export type GiveawayItem = {
   id: number;
   /** The edition given away; opens the book page. */
   edicao: Edition;
-  editora: GiveawayPublisher;
+  /** The publisher offering it, with the keys the list carries; only its small logo is drawn. */
+  editora: Partial<Publisher>;
   /** Copies on offer. */
   disponivel: number;
   /** Readers who joined. */
