@@ -1,13 +1,19 @@
 import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { ReportType } from '../types/ReportType';
 import { apiPath } from './apiPath';
-import { authGet, authPost, filledListOrNull, successOrNull } from './serviceAnswers';
+import {
+  authGet,
+  authPost,
+  isFilledList,
+  responseWhereOrNull,
+  successOrNull,
+} from './serviceAnswers';
 
 export const AuthorReportAPI = {
   /** The reasons an author can be reported for; null unless the list holds at least one. */
   async getReportTypes(): Promise<ReportType[] | null> {
     const answer = await authGet(apiPath`/writer_report/report_types/`);
-    return filledListOrNull<ReportType>(answer)?.response ?? null;
+    return responseWhereOrNull<ReportType[]>(answer, isFilledList)?.response ?? null;
   },
 
   /** Reports an author for a reason; `form` carries "report_text". The answer, or null. */

@@ -2,7 +2,14 @@ import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { ProgressNote } from '../types/ProgressNote';
 import { WEEK_DAYS, type ReadingAlert, type WeekDay } from '../types/ReadingAlert';
 import { apiPath } from './apiPath';
-import { authGet, authPost, filledListOrNull, successOrNull } from './serviceAnswers';
+import {
+  authGet,
+  authPost,
+  isFilledList,
+  isRecord,
+  responseWhereOrNull,
+  successOrNull,
+} from './serviceAnswers';
 
 export type NoteFields = {
   text: string;
@@ -30,7 +37,7 @@ export function alertDaysList(days: Partial<Record<WeekDay, number>>): string {
 }
 
 function isAlert(value: unknown): value is ReadingAlert {
-  return typeof value === 'object' && value !== null && 'sun' in value;
+  return isRecord(value) && 'sun' in value;
 }
 
 async function switchAlert(url: string): Promise<ApiResponse | null> {
@@ -46,7 +53,7 @@ export const NoteAPI = {
     limit: number,
   ): Promise<ApiResponse<ProgressNote[]> | null> {
     const url = apiPath`/note/all/?edition_id=${editionId}&page=${page}&limit=${limit}&photo_size=small&sinopse_limit=5&cover_size=medium&user=true&edition=true`;
-    return filledListOrNull<ProgressNote>(await authGet(url));
+    return responseWhereOrNull<ProgressNote[]>(await authGet(url), isFilledList);
   },
 
   /** Adds a note (`noteForm`), or edits the note `controlId` names. */

@@ -2,7 +2,14 @@ import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { FeedActivity } from '../types/FeedActivity';
 import type { Review } from '../types/Review';
 import { apiPath } from './apiPath';
-import { authGet, authPost, successOrNull, withResponseOrNull } from './serviceAnswers';
+import {
+  authGet,
+  authPost,
+  isRecord,
+  responseWhereOrNull,
+  successOrNull,
+  withResponseOrNull,
+} from './serviceAnswers';
 
 /** The three tabs of a work's reviews. */
 export type ReviewListType = 'new' | 'friends' | 'following';
@@ -19,9 +26,8 @@ export function reviewForm({ resenha, titulo_resenha, spoiler }: ReviewFields): 
   return form;
 }
 
-function hasReviewText(answer: ApiResponse): boolean {
-  const review = answer.response as Review | null | undefined;
-  return typeof review?.resenha === 'string' && review.resenha !== '';
+function hasReviewText(response: unknown): boolean {
+  return isRecord(response) && typeof response.resenha === 'string' && response.resenha !== '';
 }
 
 export const ReviewAPI = {
@@ -45,10 +51,8 @@ export const ReviewAPI = {
 
   /** The reader's own review of an edition; null both without one and on failure. */
   async my(editionId: RecordId): Promise<ApiResponse<Review> | null> {
-    const body = successOrNull<Review>(
-      await authGet(apiPath`/review/my/?edition_id=${editionId}&photo_size=small/`),
-    );
-    return body && hasReviewText(body) ? body : null;
+    const url = apiPath`/review/my/?edition_id=${editionId}&photo_size=small/`;
+    return responseWhereOrNull<Review>(await authGet(url), hasReviewText);
   },
 
   /** Saves the reader's review (`reviewForm`); false, never null, when it was not saved. */

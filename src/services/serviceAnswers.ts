@@ -32,13 +32,6 @@ export function withResponseOrNull<T>(answer: ApiResponse | null): ApiResponse<T
     : null;
 }
 
-/** The envelope of a success whose `response` is a list of at least one item. */
-export function filledListOrNull<T>(answer: ApiResponse | null): ApiResponse<T[]> | null {
-  return answer?.success === true && Array.isArray(answer.response) && answer.response.length > 0
-    ? (answer as ApiResponse<T[]>)
-    : null;
-}
-
 /** The `total` of a success (an unread or pending count); null when either is missing. */
 export function totalOrNull(answer: ApiResponse | null): number | null {
   return answer?.success === true ? (answer.total ?? null) : null;
