@@ -26,6 +26,10 @@ export type ModalLayerProps = {
   swipeThreshold?: number;
   /** Without it a completed swipe springs back and does nothing. */
   onSwipeComplete?: () => void;
+  /** The layer is about to show (its entrance starts). */
+  onModalWillShow?: () => void;
+  /** The layer has finished hiding (its exit has ended). */
+  onModalHide?: () => void;
   /** Lets scrolling content inside take drags instead of the layer. */
   propagateSwipe?: boolean;
   /** Raises the content above the on-screen keyboard. */

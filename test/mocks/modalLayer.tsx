@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { Modal, Pressable, View, type ViewProps } from 'react-native';
 
 import type { ModalLayerProps } from '../../src/platform/modalLayer';
@@ -9,11 +9,20 @@ const DEFAULT_SWIPE_THRESHOLD = 100;
 
 /**
  * Stands in for the modal layer: the content shows exactly while `isVisible` is true (closing
- * animations never end under Jest), over a backdrop that can be tapped. The layer's own
- * gesture and back-button handling is tested once against the real library.
+ * animations never end under Jest), over a backdrop that can be tapped. Its entrance starts and
+ * its exit ends on the render that changes `isVisible`. The layer's own gesture and
+ * back-button handling is tested once against the real library.
  */
 export function ModalLayer(props: ModalLayerProps) {
   const { isVisible, children, style, onBackdropPress, onBackButtonPress } = props;
+  const { onModalWillShow, onModalHide } = props;
+  const wasVisible = useRef(false);
+  useEffect(() => {
+    if (isVisible === wasVisible.current) return;
+    wasVisible.current = isVisible;
+    if (isVisible) onModalWillShow?.();
+    else onModalHide?.();
+  }, [isVisible, onModalWillShow, onModalHide]);
   if (!isVisible) return null;
   // The props ride on the content view so the gestures below can read them back.
   const contentProps = { testID: 'modal_layer', style, layerProps: props } as ViewProps;
