@@ -5,6 +5,8 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 // src/app/settings.ts is the only reader. The defaults are the production values.
 const env = process.env;
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+const adsAppIdAndroid = env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || undefined;
+const adsAppIdIos = env.EXPO_PUBLIC_ADS_IOS_APP_ID || undefined;
 
 // Android 11 and later hide other apps' packages unless the manifest asks for them by name.
 const withInstagramPackageQuery: ConfigPlugin = (expoConfig) =>
@@ -66,6 +68,16 @@ const config: ExpoConfig = {
           ] as [string, Record<string, unknown>],
         ]
       : []),
+    // The ads SDK stops a phone app that has no ads app id, so the library joins a platform's
+    // build only with its id (react-native.config.js leaves it out of the others).
+    ...(adsAppIdAndroid || adsAppIdIos
+      ? [
+          [
+            'react-native-google-mobile-ads',
+            { androidAppId: adsAppIdAndroid, iosAppId: adsAppIdIos },
+          ] as [string, Record<string, unknown>],
+        ]
+      : []),
   ],
   extra: {
     apiOrigin: env.EXPO_PUBLIC_API_ORIGIN,
@@ -74,7 +86,10 @@ const config: ExpoConfig = {
     facebookAppId,
     iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID,
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE,
-    adUnitBanner: env.EXPO_PUBLIC_AD_UNIT_BANNER,
+    adsAppIdAndroid,
+    adsAppIdIos,
+    adUnitBannerAndroid: env.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID,
+    adUnitBannerIos: env.EXPO_PUBLIC_AD_UNIT_BANNER_IOS,
   },
 };
 

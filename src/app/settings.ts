@@ -9,7 +9,10 @@ const DEFAULTS = {
   facebookAppId: '',
   iosStoreId: '',
   androidPackage: 'br.com.tolvo.app',
-  adUnitBanner: '',
+  adsAppIdAndroid: '',
+  adsAppIdIos: '',
+  adUnitBannerAndroid: '',
+  adUnitBannerIos: '',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -30,7 +33,12 @@ export const settings = {
   facebookAppId: pick('facebookAppId'),
   iosStoreId: pick('iosStoreId'),
   androidPackage: pick('androidPackage'),
-  adUnitBanner: pick('adUnitBanner'),
+  /** The ads library's app ids; without one the platform's build leaves ads out. */
+  adsAppIdAndroid: pick('adsAppIdAndroid'),
+  adsAppIdIos: pick('adsAppIdIos'),
+  /** The banner ad unit of each platform. */
+  adUnitBannerAndroid: pick('adUnitBannerAndroid'),
+  adUnitBannerIos: pick('adUnitBannerIos'),
   localVersion: { android: 20, ios: 20, app: '3.1.9' } as LocalVersion,
 };
 

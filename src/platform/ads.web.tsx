@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import type { AdBannerProps } from './ads';
+
+export type { AdBannerProps } from './ads';
+export { AD_BANNER_SIZE } from './ads';
+
+// The browser preview shows no ads: each banner reports a failed load, so its slot stays empty.
+export function AdBanner({ onFailed }: AdBannerProps) {
+  useEffect(() => {
+    onFailed?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return null;
+}
