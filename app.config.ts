@@ -90,6 +90,7 @@ const config: ExpoConfig = {
     adsAppIdIos,
     adUnitBannerAndroid: env.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID,
     adUnitBannerIos: env.EXPO_PUBLIC_AD_UNIT_BANNER_IOS,
+    devFacebookToken: env.EXPO_PUBLIC_DEV_FACEBOOK_TOKEN,
   },
 };
 

@@ -13,6 +13,7 @@ const DEFAULTS = {
   adsAppIdIos: '',
   adUnitBannerAndroid: '',
   adUnitBannerIos: '',
+  devFacebookToken: '',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -39,6 +40,8 @@ export const settings = {
   /** The banner ad unit of each platform. */
   adUnitBannerAndroid: pick('adUnitBannerAndroid'),
   adUnitBannerIos: pick('adUnitBannerIos'),
+  /** The web preview's stand-in for a Facebook sign-in: a development server identity's token. */
+  devFacebookToken: pick('devFacebookToken'),
   localVersion: { android: 20, ios: 20, app: '3.1.9' } as LocalVersion,
 };
 

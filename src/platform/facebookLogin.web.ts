@@ -1,12 +1,14 @@
+import { settings } from '../app/settings';
 import type { FacebookLogin } from './facebookLogin.types';
 
-// The browser build carries no Facebook SDK: a sign-in ends as if the reader had closed it.
+// The browser build carries no Facebook SDK. The web preview stands in for a sign-in with a
+// development server identity; any other browser build ends as if the reader had closed it.
 export const facebookLogin: FacebookLogin = {
   async logInWithPermissions() {
-    return { isCancelled: true };
+    return { isCancelled: settings.devFacebookToken === '' };
   },
 
   async getCurrentAccessToken() {
-    return null;
+    return settings.devFacebookToken || null;
   },
 };
