@@ -13,6 +13,12 @@ export type ModalLayerProps = {
   /** Slides up from the bottom edge unless told otherwise. */
   animationIn?: ModalLayerEntrance;
   animationOut?: ModalLayerExit;
+  /** Milliseconds of the entrance (300 when not given); 0 shows the content at once. */
+  animationInTiming?: number;
+  /** Milliseconds of the exit (300 when not given). */
+  animationOutTiming?: number;
+  /** Once the entrance has finished. */
+  onModalShow?: () => void;
   backdropColor?: string;
   backdropOpacity?: number;
   /** How long the backdrop takes to go on closing; 0 removes it at once. */
@@ -39,12 +45,30 @@ export type ModalLayerProps = {
   statusBarTranslucent?: boolean;
 };
 
+// The animation library reads a duration of 0 as "not given" and runs 1000 ms (or a spring for
+// the backdrop) instead; 1 ms is as good as at once.
+function atOnce(ms: number | undefined): number | undefined {
+  return ms === 0 ? 1 : ms;
+}
+
 /** The layer that sheets, pop-ups and choosers are drawn in, over the whole window. */
-export function ModalLayer({ children, useNativeDriver, ...layerProps }: ModalLayerProps) {
+export function ModalLayer({
+  children,
+  useNativeDriver,
+  animationInTiming,
+  animationOutTiming,
+  backdropTransitionOutTiming,
+  ...layerProps
+}: ModalLayerProps) {
   // The browser has no native animation driver; asking for it only warns.
   const isNativeDriverUsed = useNativeDriver === true && Platform.OS !== 'web';
+  const timings = {
+    animationInTiming: atOnce(animationInTiming),
+    animationOutTiming: atOnce(animationOutTiming),
+    backdropTransitionOutTiming: atOnce(backdropTransitionOutTiming),
+  };
   return (
-    <Modal useNativeDriver={isNativeDriverUsed} {...layerProps}>
+    <Modal useNativeDriver={isNativeDriverUsed} {...timings} {...layerProps}>
       {children}
     </Modal>
   );

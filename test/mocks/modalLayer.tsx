@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, View, type ViewProps } from 'react-native';
 
 import type { ModalLayerProps } from '../../src/platform/modalLayer';
@@ -7,22 +7,43 @@ import type { ModalLayerProps } from '../../src/platform/modalLayer';
 // The library's default, which a layer without a threshold of its own gets.
 const DEFAULT_SWIPE_THRESHOLD = 100;
 
+type Transition = { layer: object; kind: 'show' | 'hide'; finish: () => void };
+
+/** Entrances and exits that have started and not been finished by the test yet. */
+let transitions: Transition[] = [];
+
 /**
  * Stands in for the modal layer: the content shows exactly while `isVisible` is true (closing
- * animations never end under Jest), over a backdrop that can be tapped. Its entrance starts and
- * its exit ends on the render that changes `isVisible`. The layer's own gesture and
- * back-button handling is tested once against the real library.
+ * animations never end under Jest), over a backdrop that can be tapped. The layer's own
+ * gesture and back-button handling is tested once against the real library. Its entrance
+ * starts (`onModalWillShow`) on the render that shows it; its animations end only when the test
+ * says so (`finishShowing`, `finishHiding`), which is when `onModalShow` and `onModalHide` run.
  */
 export function ModalLayer(props: ModalLayerProps) {
   const { isVisible, children, style, onBackdropPress, onBackButtonPress } = props;
-  const { onModalWillShow, onModalHide } = props;
+  const [layer] = useState(() => ({}));
+  const latest = useRef(props);
   const wasVisible = useRef(false);
   useEffect(() => {
-    if (isVisible === wasVisible.current) return;
+    latest.current = props;
+  });
+  useEffect(() => {
+    if (wasVisible.current === isVisible) return;
     wasVisible.current = isVisible;
-    if (isVisible) onModalWillShow?.();
-    else onModalHide?.();
-  }, [isVisible, onModalWillShow, onModalHide]);
+    const kind = isVisible ? 'show' : 'hide';
+    if (isVisible) latest.current.onModalWillShow?.();
+    // A new direction cuts the running animation short, as the library does.
+    transitions = transitions.filter((transition) => transition.layer !== layer);
+    const finish = () =>
+      (kind === 'show' ? latest.current.onModalShow : latest.current.onModalHide)?.();
+    transitions.push({ layer, kind, finish });
+  }, [isVisible, layer]);
+  useEffect(
+    () => () => {
+      transitions = transitions.filter((transition) => transition.layer !== layer);
+    },
+    [layer],
+  );
   if (!isVisible) return null;
   // The props ride on the content view so the gestures below can read them back.
   const contentProps = { testID: 'modal_layer', style, layerProps: props } as ViewProps;
@@ -34,7 +55,24 @@ export function ModalLayer(props: ModalLayerProps) {
   );
 }
 
-function topLayer(): ModalLayerProps {
+function finishAll(kind: Transition['kind']) {
+  const finished = transitions.filter((transition) => transition.kind === kind);
+  transitions = transitions.filter((transition) => transition.kind !== kind);
+  act(() => finished.forEach((transition) => transition.finish()));
+}
+
+/** Ends every entrance under way: each layer that has come up reports `onModalShow`. */
+export function finishShowing() {
+  finishAll('show');
+}
+
+/** Ends every exit under way: each layer that has gone reports `onModalHide`. */
+export function finishHiding() {
+  finishAll('hide');
+}
+
+/** The props of the topmost layer on the screen. */
+export function topLayer(): ModalLayerProps {
   return screen.getAllByTestId('modal_layer').at(-1)?.props.layerProps;
 }
 

@@ -51,10 +51,11 @@ export function BooksInitial({ userPhoto, refreshParent }: BooksInitialProps) {
   // Handlers read these synchronously: whether a choice adds anything decides its save.
   const listsNow = useRef<ShelfLists>(emptyShelfLists);
   const pagingNow = useRef({ page: 0, ended: false, loading: false });
-  // Per edition: the saves in the order chosen, and the shelf the service last accepted.
+  // Per edition: the saves in the order chosen, the shelf the service last accepted, and the
+  // number of the latest choice, so that a failed save knows whether a later one replaced it.
   const saves = useRef(new Map<number, Promise<void>>());
   const confirmed = useRef(new Map<number, ShelfChoice>());
-  const latest = useRef(new Map<number, ShelfChoice | undefined>());
+  const latestChoice = useRef(new Map<number, number>());
 
   const getBookFromPublisher = useCallback(async () => {
     const now = pagingNow.current;
@@ -81,14 +82,15 @@ export function BooksInitial({ userPhoto, refreshParent }: BooksInitialProps) {
   const mark = (book: Edition, choice: ShelfChoice | undefined) => {
     const step = chooseShelf(listsNow.current, book, choice ?? null);
     listsNow.current = step.lists;
-    latest.current.set(book.id, choice);
     setLists(step.lists);
     setMarks((before) => ({ ...before, [book.id]: choice }));
     return step.added;
   };
 
-  const revert = (book: Edition, choice: ShelfChoice) => {
-    if (latest.current.get(book.id) === choice) mark(book, confirmed.current.get(book.id));
+  // Only the latest choice of a book is taken back; an earlier one that failed was replaced.
+  const revert = (book: Edition, choiceNumber: number) => {
+    if (latestChoice.current.get(book.id) !== choiceNumber) return;
+    mark(book, confirmed.current.get(book.id));
     openRootToast({
       type: 'danger',
       text: 'Não foi possível salvar o livro. Tente novamente!',
@@ -103,12 +105,14 @@ export function BooksInitial({ userPhoto, refreshParent }: BooksInitialProps) {
   };
 
   const saveBookToShelf = (book: Edition, choice: ShelfChoice) => {
+    const choiceNumber = (latestChoice.current.get(book.id) ?? 0) + 1;
+    latestChoice.current.set(book.id, choiceNumber);
     const earlier = saves.current.get(book.id) ?? Promise.resolve();
     // One book's saves go one after another, so the service ends on the reader's last choice.
     const save = earlier.then(async () => {
       const answer = await BookshelfAPI.addBook(book.id, SHELF_CODES[choice]);
       if (answer === null) {
-        if (isMounted()) revert(book, choice);
+        if (isMounted()) revert(book, choiceNumber);
         return;
       }
       confirmed.current.set(book.id, choice);
@@ -130,7 +134,6 @@ export function BooksInitial({ userPhoto, refreshParent }: BooksInitialProps) {
       if (!isMounted()) return;
       setIsClosing(false);
       setIsVisible(false);
-      refreshParent();
     }, CLOSE_DELAY_MS);
   };
 
@@ -182,6 +185,7 @@ export function BooksInitial({ userPhoto, refreshParent }: BooksInitialProps) {
       animationIn="fadeIn"
       animationOut="fadeOut"
       statusBarTranslucent
+      onModalHide={refreshParent}
       style={styles.books_initial_modal}
     >
       <RootToast local="modal" />

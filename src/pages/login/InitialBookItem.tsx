@@ -38,7 +38,7 @@ export function InitialBookItem({
 
   return (
     <View testID={`initial_book_${edition.id}`} style={styles.initial_book_cell}>
-      <BookSmall cover={edition.capa} onlyCover />
+      <BookSmall cover={edition.capa} />
       {isChooserOpen ? (
         <View style={styles.initial_book_chooser}>
           {pills.map((pill) => {

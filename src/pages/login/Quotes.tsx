@@ -164,6 +164,7 @@ export default function Quotes({ close }: QuotesProps) {
         <ModalLayer
           isVisible={isCardShown}
           animationIn="fadeIn"
+          animationInTiming={0}
           animationOut="fadeOut"
           backdropColor={look.background}
           backdropOpacity={1}

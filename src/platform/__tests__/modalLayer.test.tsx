@@ -105,3 +105,40 @@ it('without a swipe handler a long drag springs back and the content stays', () 
   drag(300);
   expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
 });
+
+describe('entrance and exit', () => {
+  /** Moves the clock with the animations' promise callbacks let through. */
+  const advance = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it.each([
+    [250, 250],
+    [0, 1],
+  ])('an entrance of %p ms reports the layer shown at %p ms', async (timing, shownAt) => {
+    const onModalShow = jest.fn();
+    renderLayer({ animationIn: 'fadeIn', animationInTiming: timing, onModalShow });
+    await advance(shownAt - 1);
+    expect(onModalShow).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onModalShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the layer hidden only once its exit has finished', async () => {
+    const onModalHide = jest.fn();
+    const props = { animationOut: 'fadeOut', animationOutTiming: 400, onModalHide } as const;
+    const view = renderLayer(props);
+    await advance(300);
+    view.rerender(
+      <ModalLayer {...props} isVisible={false}>
+        <Text>Conteúdo</Text>
+      </ModalLayer>,
+    );
+    await advance(399);
+    expect(onModalHide).not.toHaveBeenCalled();
+    await advance(1);
+    expect(onModalHide).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Conteúdo')).toBeNull();
+  });
+});

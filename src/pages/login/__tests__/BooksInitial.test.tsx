@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RecordedRequest } from '../../../../test/apiServer';
 import { setupApiServer } from '../../../../test/apiServer';
+import { finishHiding } from '../../../../test/mocks/modalLayer';
 import { renderWithApp } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import type { Edition } from '../../../types/Edition';
@@ -117,6 +118,15 @@ describe('pages of most-wished books', () => {
 });
 
 describe('choosing shelves', () => {
+  it('draws each cover as the tappable thumbnail, whose press does nothing', async () => {
+    await openPicker();
+    const cell = screen.getByTestId('initial_book_7');
+    fireEvent.press(within(cell).getByTestId('book_small_button'));
+    await settle();
+    expect(within(cell).queryByText('Já li')).toBeNull();
+    expect(sent(ADD)).toHaveLength(0);
+  });
+
   it('"Já li" twice sends one save and counts the pages once', async () => {
     await openPicker();
     choose(7, 'Já li');
@@ -158,6 +168,44 @@ describe('choosing shelves', () => {
     expect(sent(META)).toHaveLength(1);
   });
 
+  it('a failed save that a later choice replaced takes nothing back and says nothing', async () => {
+    await openPicker();
+    let failFirst: () => void = () => undefined;
+    let calls = 0;
+    server.on('GET', ADD, () => {
+      calls += 1;
+      if (calls > 1) return { json: { success: true, response: {} } };
+      return new Promise((resolve) => {
+        failFirst = () => resolve({ status: 500, json: { success: false } });
+      });
+    });
+    choose(7, 'Já li');
+    choose(7, 'Quero ler');
+    choose(7, 'Já li');
+    await settle();
+    failFirst();
+    await settle();
+    expect(shelvesSent()).toEqual(['1', '3', '1']);
+    expect(screen.getByText('300 páginas lidas')).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi possível salvar o livro. Tente novamente!')).toBeNull();
+  });
+
+  it('a failed latest choice goes back to the shelf the service last accepted', async () => {
+    await openPicker();
+    server.on('GET', ADD, (request) =>
+      request.query.get('shelf_id') === '3'
+        ? { status: 500, json: { success: false } }
+        : { json: { success: true, response: {} } },
+    );
+    choose(7, 'Já li');
+    await settle();
+    choose(7, 'Quero ler');
+    expect(screen.queryByText(/páginas lidas/)).toBeNull();
+    await settle();
+    expect(screen.getByText('300 páginas lidas')).toBeOnTheScreen();
+    expect(screen.getByText('Não foi possível salvar o livro. Tente novamente!')).toBeOnTheScreen();
+  });
+
   it('a failed save takes the book’s mark back and says so', async () => {
     await openPicker();
     server.on('GET', ADD, { status: 500, json: { success: false } });
@@ -171,16 +219,18 @@ describe('choosing shelves', () => {
 });
 
 describe('"FINALIZAR"', () => {
-  it('pressed before the first page: the overlay for 200 ms, then hidden and the parent refreshed', async () => {
+  it('pressed before the first page: the overlay for 200 ms, then hidden, and the parent refreshed once the fade has ended', async () => {
     const refreshParent = jest.fn();
     answerPages([[makeBook()]]);
     renderWithApp(<BooksInitial refreshParent={refreshParent} />);
     fireEvent.press(screen.getByText('FINALIZAR'));
     expect(screen.getByTestId('loading_overlay')).toBeOnTheScreen();
     await advance(199);
-    expect(refreshParent).not.toHaveBeenCalled();
+    expect(screen.getByText('FINALIZAR')).toBeOnTheScreen();
     await advance(1);
     expect(screen.queryByText('FINALIZAR')).toBeNull();
+    expect(refreshParent).not.toHaveBeenCalled();
+    finishHiding();
     expect(refreshParent).toHaveBeenCalledTimes(1);
   });
 });

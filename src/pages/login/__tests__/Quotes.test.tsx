@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { topLayer } from '../../../../test/mocks/modalLayer';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { renderWithApp } from '../../../../test/render';
 import type { ThemeName } from '../../../app/AppThemes';
@@ -63,6 +64,8 @@ it.each([
     await advance(1000);
     fireEvent.press(screen.getByText('Compartilhar'));
     expect(screen.getByText('#appTolvo')).toBeOnTheScreen();
+    // The card must cover the splash before its capture, with no fade on the way in.
+    expect(topLayer()).toMatchObject({ animationIn: 'fadeIn', animationInTiming: 0 });
 
     await advance(999);
     expect(capture).not.toHaveBeenCalled();

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dragDown, pressBackButton, tapBackdrop } from '../../../../../test/mocks/modalLayer';
+import {
+  dragDown,
+  finishHiding,
+  pressBackButton,
+  tapBackdrop,
+} from '../../../../../test/mocks/modalLayer';
 import { stopFakeClock } from '../../../../../test/timing';
 import type { ReportType } from '../../../../types/ReportType';
 import { renderPastStartup, startFakeClock, tick } from '../../__tests__/startupClock';
@@ -156,6 +161,7 @@ describe('starting over', () => {
     await chooseAndSend('Spam', 'Só propaganda');
     await tick(1000);
     await setOpen(false);
+    finishHiding();
     await tick(1000);
     await setOpen(true);
     expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
@@ -168,6 +174,7 @@ describe('starting over', () => {
     await chooseAndSend();
     await tick(1000);
     await setOpen(false);
+    finishHiding();
     await tick(400);
     await setOpen(true);
     await tick(599);
@@ -181,6 +188,7 @@ describe('starting over', () => {
     const { setOpen } = await renderSheet({ send: () => answer.promise });
     await chooseAndSend();
     await setOpen(false);
+    finishHiding();
     await tick(1000);
     await act(async () => answer.resolve(false));
     await setOpen(true);
