@@ -7,6 +7,8 @@ const env = process.env;
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
 const adsAppIdAndroid = env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || undefined;
 const adsAppIdIos = env.EXPO_PUBLIC_ADS_IOS_APP_ID || undefined;
+// The push service's APNs environment: "production" for store builds, development otherwise.
+const pushMode = env.EXPO_PUBLIC_PUSH_MODE === 'production' ? 'production' : 'development';
 
 // Android 11 and later hide other apps' packages unless the manifest asks for them by name.
 const withInstagramPackageQuery: ConfigPlugin = (expoConfig) =>
@@ -37,12 +39,35 @@ const config: ExpoConfig = {
     // The Instagram probe and the stories share open these schemes.
     infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories'] },
   },
-  android: { package: 'br.com.tolvo.app', versionCode: 20 },
+  android: {
+    package: 'br.com.tolvo.app',
+    versionCode: 20,
+    // The photo step asks for the camera; the library picker needs no storage permission,
+    // nothing draws over other apps, and the advertising id is for the ads library alone.
+    permissions: ['android.permission.CAMERA'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      ...(adsAppIdAndroid ? [] : ['com.google.android.gms.permission.AD_ID']),
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // The token is kept without biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-status-bar',
     'expo-apple-authentication',
+    // iOS ends an app that asks for tracking without this text.
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'O Tolvo usa essa permissão para mostrar anúncios mais relevantes para você.',
+      },
+    ],
+    // Push entitlement, background mode and notification service extension.
+    ['onesignal-expo-plugin', { mode: pushMode }],
     [
       'expo-image-picker',
       {

@@ -1,0 +1,119 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+/**
+ * What the native builds may ask the reader for. A library that needs a new usage text or
+ * permission adds it here (camera scanner: camera again; notifications: Android 13's
+ * "android.permission.POST_NOTIFICATIONS"). The advertising id comes only with the ads app id.
+ */
+const IOS_USAGE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSUserTrackingUsageDescription',
+];
+const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+];
+
+type Manifest = { 'uses-permission'?: { $: Record<string, string> }[] };
+type Introspected = {
+  plugins: (string | [string, unknown])[];
+  ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
+  _internal: {
+    modResults: {
+      android: { manifest: { manifest: Manifest }; strings: unknown };
+      ios: { infoPlist: Record<string, unknown> };
+    };
+  };
+};
+
+const ROOT = join(__dirname, '..', '..');
+
+/** The config as the native builds would see it, with these build settings (offline, ~2 s). */
+function introspect(settings: Record<string, string> = {}): Introspected {
+  const output = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_FACEBOOK_APP_ID: '',
+      EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: '',
+      EXPO_PUBLIC_PUSH_MODE: '',
+      EXPO_PUBLIC_ADS_ANDROID_APP_ID: '',
+      EXPO_PUBLIC_ADS_IOS_APP_ID: '',
+      ...settings,
+    },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return JSON.parse(output) as Introspected;
+}
+
+function pluginNames(config: Introspected): string[] {
+  return config.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+}
+
+function androidPermissions(config: Introspected): string[] {
+  const uses = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
+  return uses
+    .filter((permission) => permission.$['tools:node'] !== 'remove')
+    .map((permission) => permission.$['android:name'])
+    .sort();
+}
+
+describe('native build configuration', () => {
+  let plain: Introspected;
+  let store: Introspected;
+
+  beforeAll(() => {
+    plain = introspect();
+    store = introspect({
+      EXPO_PUBLIC_FACEBOOK_APP_ID: '1234567890',
+      EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'client-token',
+      EXPO_PUBLIC_PUSH_MODE: 'production',
+      EXPO_PUBLIC_ADS_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000001',
+      EXPO_PUBLIC_ADS_IOS_APP_ID: 'ca-app-pub-0000000000000000~0000000002',
+    });
+  }, 60_000);
+
+  it.each([
+    ['a plain build', () => plain],
+    ['a store build', () => store],
+  ])('%s asks iOS readers only for what the app uses, always in Portuguese', (_case, config) => {
+    const infoPlist = config()._internal.modResults.ios.infoPlist;
+    const usageTexts = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription'));
+    expect(usageTexts.sort()).toEqual(IOS_USAGE_TEXTS);
+    for (const key of usageTexts) {
+      expect(infoPlist[key]).toMatch(/^O Tolvo .*(você|seu|sua)/);
+    }
+  });
+
+  it('declares only the Android permissions the app uses, the advertising id only with ads', () => {
+    expect(androidPermissions(plain)).toEqual(ANDROID_PERMISSIONS);
+    expect(androidPermissions(store)).toEqual(
+      [...ANDROID_PERMISSIONS, 'com.google.android.gms.permission.AD_ID'].sort(),
+    );
+  });
+
+  it('carries the tracking and push set-up that iOS needs at start', () => {
+    expect(pluginNames(plain)).toEqual(
+      expect.arrayContaining(['expo-tracking-transparency', 'onesignal-expo-plugin']),
+    );
+    expect(plain.ios.infoPlist.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(plain.ios.entitlements['aps-environment']).toBe('development');
+    expect(store.ios.entitlements['aps-environment']).toBe('production');
+  });
+
+  it('writes the Facebook set-up only when the build names an app id', () => {
+    expect(pluginNames(plain)).not.toContain('react-native-fbsdk-next');
+    expect(plain._internal.modResults.ios.infoPlist).not.toHaveProperty('FacebookAppID');
+
+    expect(store._internal.modResults.ios.infoPlist).toMatchObject({
+      FacebookAppID: '1234567890',
+      FacebookClientToken: 'client-token',
+    });
+    expect(JSON.stringify(store._internal.modResults.android.strings)).toContain('1234567890');
+  });
+});
