@@ -174,24 +174,27 @@ describe('own profile', () => {
     await expect(AccountAPI.updateData(form)).resolves.toBe(false);
   });
 
-  it("keeps an uploaded photo as the reader's new picture, served back as sent", async () => {
-    const feed = jest.fn();
-    AppObservable.subscribe({ event: 'feed_update', callback: feed });
-    const form = new FormData();
-    form.append('file', new Blob(['jpeg-bytes'], { type: 'image/jpeg' }) as never, 'foto.jpg');
-    const answer = await AccountAPI.savePhoto(form);
-    AppObservable.unsubscribe({ event: 'feed_update' });
-    expect(feed).toHaveBeenCalledTimes(1);
+  it.each(['image/jpeg', 'image/JPG'])(
+    "keeps an uploaded %s photo as the reader's new picture, served back as a JPEG",
+    async (type) => {
+      const feed = jest.fn();
+      AppObservable.subscribe({ event: 'feed_update', callback: feed });
+      const form = new FormData();
+      form.append('file', new Blob(['jpeg-bytes'], { type }) as never, 'foto.jpg');
+      const answer = await AccountAPI.savePhoto(form);
+      AppObservable.unsubscribe({ event: 'feed_update' });
+      expect(feed).toHaveBeenCalledTimes(1);
 
-    const address = (answer as { response: { foto_grande: string } }).response.foto_grande;
-    expect(address).toMatch(/\/__dev\/photo\/1-1\.jpg$/);
-    await expect(AccountAPI.logged()).resolves.toMatchObject({ foto_micro: address });
-    const served = await fetch(address);
-    expect([served.headers.get('content-type'), await served.text()]).toEqual([
-      'image/jpeg',
-      'jpeg-bytes',
-    ]);
-  });
+      const address = (answer as { response: { foto_grande: string } }).response.foto_grande;
+      expect(address).toMatch(/\/__dev\/photo\/1-1\.jpg$/);
+      await expect(AccountAPI.logged()).resolves.toMatchObject({ foto_micro: address });
+      const served = await fetch(address);
+      expect([served.headers.get('content-type'), await served.text()]).toEqual([
+        'image/jpeg',
+        'jpeg-bytes',
+      ]);
+    },
+  );
 
   it.each<[string, () => FormData]>([
     ['no file', () => new FormData()],

@@ -7,11 +7,13 @@ import type { Router } from '../router';
 import { signedIn, signedInAbout, UNKNOWN_READER } from '../sessions';
 
 // Only raster pictures are kept: an uploaded SVG or page would run as the server's own.
-const PHOTO_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+const PHOTO_TYPES: Record<string, { extension: string; type: string }> = {
+  'image/jpeg': { extension: 'jpg', type: 'image/jpeg' },
+  // Phones name the type after the file's extension: "foto.JPG" comes as "image/JPG".
+  'image/jpg': { extension: 'jpg', type: 'image/jpeg' },
+  'image/png': { extension: 'png', type: 'image/png' },
+  'image/gif': { extension: 'gif', type: 'image/gif' },
+  'image/webp': { extension: 'webp', type: 'image/webp' },
 };
 
 const ADDRESS_KEYS = [
@@ -144,11 +146,11 @@ export function register(router: Router): void {
     '/user/add_photo',
     signedIn((req, ctx, reader) => {
       const upload = req.files.find((file) => file.field === 'file' && file.size > 0);
-      const extension = upload && PHOTO_TYPES[upload.type];
-      if (!upload || !extension) return failure('Envie uma foto');
+      const kind = upload && PHOTO_TYPES[upload.type.toLowerCase()];
+      if (!upload || !kind) return failure('Envie uma foto');
       // A new name per upload, so no picture cache keeps showing the previous photo.
-      const name = `${reader.id}-${ctx.db.photos.size + 1}.${extension}`;
-      ctx.db.photos.set(name, { type: upload.type, data: upload.data });
+      const name = `${reader.id}-${ctx.db.photos.size + 1}.${kind.extension}`;
+      ctx.db.photos.set(name, { type: kind.type, data: upload.data });
       const photos = photoSizes(`/__dev/photo/${name}`);
       Object.assign(reader, photos);
       return { json: { success: true, response: photos } };

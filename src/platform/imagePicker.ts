@@ -1,4 +1,8 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
+
+type Box = { maxWidth: number; maxHeight: number };
+type Size = { width: number; height: number };
 
 export type CameraPermission = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
 
@@ -8,8 +12,8 @@ export type PickedImage = { uri: string; file?: Blob & { name?: string } };
 export type ImagePicker = {
   checkCameraPermission(): Promise<CameraPermission>;
   requestCameraPermission(): Promise<CameraPermission>;
-  /** One photo from the library; null when cancelled or refused. */
-  pickImage(box: { maxWidth: number; maxHeight: number }): Promise<PickedImage | null>;
+  /** One photo from the library, scaled down to fit the box; null when cancelled or refused. */
+  pickImage(box: Box): Promise<PickedImage | null>;
 };
 
 type PermissionAnswer = Pick<ExpoImagePicker.CameraPermissionResponse, 'status' | 'canAskAgain'>;
@@ -21,6 +25,26 @@ export function cameraPermissionOf(answer: PermissionAnswer): CameraPermission {
     return 'blocked';
   }
   return 'denied';
+}
+
+/** The size that fits `size` inside `box` with its aspect kept; null when it fits already. */
+export function fittedSize(size: Size, box: Box): Size | null {
+  const scale = Math.min(box.maxWidth / size.width, box.maxHeight / size.height);
+  if (!(scale < 1)) return null;
+  return {
+    width: Math.max(1, Math.round(size.width * scale)),
+    height: Math.max(1, Math.round(size.height * scale)),
+  };
+}
+
+async function fitInBox(asset: ExpoImagePicker.ImagePickerAsset, box: Box): Promise<PickedImage> {
+  // A browser's file is uploaded as picked: the preview has no need of the bound.
+  if (asset.file) return { uri: asset.uri, file: asset.file };
+  const size = fittedSize(asset, box);
+  if (!size) return { uri: asset.uri };
+  const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  return { uri: saved.uri };
 }
 
 async function permission(ask: () => Promise<PermissionAnswer>): Promise<CameraPermission> {
@@ -35,9 +59,8 @@ export const imagePicker: ImagePicker = {
   checkCameraPermission: () => permission(ExpoImagePicker.getCameraPermissionsAsync),
   requestCameraPermission: () => permission(ExpoImagePicker.requestCameraPermissionsAsync),
 
-  // The library has no size bound of its own, so the box is not applied: the photo goes at
-  // the size the phone gives it.
-  async pickImage() {
+  // The library has no size bound of its own: a larger photo is scaled down into the box.
+  async pickImage(box) {
     try {
       const result = await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
@@ -50,7 +73,7 @@ export const imagePicker: ImagePicker = {
       });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset?.uri) return null;
-      return asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri };
+      return await fitInBox(asset, box);
     } catch {
       return null;
     }
