@@ -73,11 +73,12 @@ function signedInState(user: User): SessionState {
 
 /** The device stores and the service forget the session; nothing here is waited for. */
 function forgetStoredSession(): void {
+  // The removal belongs to the ending session, so a token in its answer is not kept either.
+  void DeviceAPI.remove();
   // Ends the client's session too, so a late answer cannot store a token again.
   void endSession();
   void keyValueStore.removeItem('userLogged').catch(noop);
   void keyValueStore.removeItem('FBToken').catch(noop);
-  void DeviceAPI.remove();
 }
 
 const getUserLoggedFromServer = () => AccountAPI.logged();

@@ -14,6 +14,11 @@ export type GetRequestOptions = {
   with_token?: boolean;
   /** 2 → "/api2"; anything else → "/v1". */
   api_version?: number;
+  /**
+   * The session generation the call belongs to (`currentSessionGeneration` when it was begun);
+   * a token in its answer is stored only while that generation lasts. The current one if unset.
+   */
+  generation?: number;
 };
 
 export type PostRequestOptions = GetRequestOptions & {
@@ -70,6 +75,11 @@ function refreshToken(header: string | null, generation: number): void {
   }).catch(noop);
 }
 
+/** The session generation now; a sign-out ends it. */
+export function currentSessionGeneration(): number {
+  return sessionGeneration;
+}
+
 /**
  * Ends the current session generation and removes the stored token. Answers of calls that
  * started before this store nothing, whenever they arrive.
@@ -101,7 +111,7 @@ function bodyOf(outcome: Outcome): ApiResponse | null {
 }
 
 async function request(method: Method, options: PostRequestOptions): Promise<Outcome> {
-  const generation = sessionGeneration;
+  const generation = options.generation ?? sessionGeneration;
   const withToken = options.with_token === true;
   const headers: Record<string, string> = {};
   let body: FormData | string | undefined;

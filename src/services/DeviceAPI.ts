@@ -3,7 +3,7 @@ import type { DeviceDetails } from '../platform/device.types';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import type { ApiResponse } from '../types/ApiResponse';
-import { getRequest, postRequest } from './ApiClient';
+import { currentSessionGeneration, getRequest, postRequest } from './ApiClient';
 import { apiPath } from './apiPath';
 
 /** Holds the device's unique id as JSON text: the id between double quotes. */
@@ -75,7 +75,9 @@ export const DeviceAPI = {
     return answer !== 'error' && answer?.success === true ? answer : null;
   },
 
+  /** Belongs to the session that is current when it is called, even if it ends meanwhile. */
   async remove(): Promise<ApiResponse | null> {
+    const generation = currentSessionGeneration();
     let stored: string | null;
     try {
       stored = await keyValueStore.getItem(DEVICE_UUID_KEY);
@@ -83,7 +85,11 @@ export const DeviceAPI = {
       return null;
     }
     if (!stored) return null;
-    const answer = await getRequest({ url: apiPath`/device/remove/${stored}`, api_version: 2 });
+    const answer = await getRequest({
+      url: apiPath`/device/remove/${stored}`,
+      api_version: 2,
+      generation,
+    });
     if (answer?.success !== true) return null;
     void keyValueStore.removeItem(DEVICE_UUID_KEY).catch(noop);
     return answer;

@@ -247,6 +247,14 @@ describe('userLogout', () => {
     expect(removal?.headers.tokenid).toBeUndefined();
   });
 
+  it('keeps no token that the device removal’s answer hands out after the sign-out', async () => {
+    await startSignedIn();
+    server.on('GET', REMOVE, { headers: { tokenid: 'token-late' }, json: { success: true } });
+    act(() => session.userLogout());
+    await waitFor(async () => expect(await stored('@deviceUUID')).toBeNull());
+    await expect(storedToken()).resolves.toBeNull();
+  });
+
   it.each<[string, Reply]>([
     ['refused', refused],
     ['left without an answer', { destroy: true }],
