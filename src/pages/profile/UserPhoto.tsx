@@ -15,6 +15,7 @@ import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
+import { geral } from '../components/DesignTokens';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { needsCameraRequest, photoFilePart } from './photoUpload';
@@ -39,9 +40,10 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
   const { openRootToast } = useContext(ContextRootToast);
   const [isVisible, setIsVisible] = useState(false);
   const [wasShown, setWasShown] = useState(false);
-  const contextPhoto = userPhotoLogged?.big ?? null;
-  const [photo, setPhoto] = useState<string | null>(contextPhoto);
-  const [lastContextPhoto, setLastContextPhoto] = useState(contextPhoto);
+  const [photo, setPhoto] = useState<string | null>(userPhotoLogged?.big ?? null);
+  // Each new photo record counts, even with the same address: a refresh after an upload
+  // replaces the picked image with the server's.
+  const [lastPhotoRecord, setLastPhotoRecord] = useState(userPhotoLogged);
   const [isUploading, setIsUploading] = useState(false);
   // A second upload while one is under way would send the photo twice.
   const isUploadUnderWay = useRef(false);
@@ -51,9 +53,9 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
     setWasShown(isShowOn);
     if (isShowOn) setIsVisible(true);
   }
-  if (contextPhoto !== lastContextPhoto) {
-    setLastContextPhoto(contextPhoto);
-    if (contextPhoto) setPhoto(contextPhoto);
+  if (userPhotoLogged !== lastPhotoRecord) {
+    setLastPhotoRecord(userPhotoLogged);
+    if (userPhotoLogged?.big) setPhoto(userPhotoLogged.big);
   }
 
   useEffect(() => {
@@ -157,7 +159,9 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
       style={[styles.user_photo_modal, { backgroundColor: colors.background }]}
     >
       <RootToast local="modal" />
-      <CloseButtonTransparent action={hide} transparent />
+      <View style={geral.modal_close_button_container}>
+        <CloseButtonTransparent action={hide} transparent />
+      </View>
       <View style={styles.user_photo_content}>
         <View style={styles.user_photo_frame}>{photoToRender()}</View>
         <ButtonLine

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, Platform } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { imagePicker } from '../../../platform/imagePicker';
+import { metrics } from '../../components/DesignTokens';
 import type { User } from '../../../types/User';
 import { UserPhoto, type UserPhotoProps } from '../UserPhoto';
 
@@ -65,6 +66,15 @@ describe('showing', () => {
     expect(callbackAction).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the close button below the status bar, in the modals’ close slot', async () => {
+    await openPhoto();
+    let node = screen.getByTestId('close_button').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute')
+      node = node.parent;
+    const { top, marginTop } = StyleSheet.flatten(node?.props.style) ?? {};
+    expect({ top, marginTop }).toEqual({ top: metrics.statusbar_height + 5, marginTop: 5 });
+  });
+
   it('show staying true does not reopen a modal that hid itself; false then true does', async () => {
     const { rerender, props } = await openPhoto();
     fireEvent.press(screen.getByTestId('close_button'));
@@ -98,6 +108,18 @@ describe('uploading', () => {
     expect(screen.queryByText('Alterar Foto')).toBeNull();
     expect(callbackSetView.mock.calls).toEqual([['finished'], ['finished']]);
     expect(callbackAction).toHaveBeenCalledTimes(2);
+  });
+
+  it('after an upload the circle shows the refreshed photo record, even at the same address', async () => {
+    const address = 'https://img.tolvo.dev/u/1-g.jpg';
+    await openPhoto({}, makeReader({ foto_grande: address }));
+    server.on('POST', UPLOAD, { json: { success: true, response: { foto_grande: address } } });
+    server.on('GET', '/api2/user/show/', {
+      json: { success: true, response: makeReader({ foto_grande: address }) },
+    });
+    fireEvent.press(screen.getByText('Alterar Foto'));
+    await settle();
+    expect(imageUris()).toEqual([address]);
   });
 
   it.each<[string, Reply | 'offline']>([
