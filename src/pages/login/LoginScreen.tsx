@@ -44,10 +44,6 @@ type ToastRecord = ModalToast & { show: boolean; id: number };
 
 const NO_TOAST: ToastRecord = { show: false, text: '', delay: 2000, type: 'default', id: 0 };
 
-const release = (flag: { current: boolean }) => () => {
-  flag.current = false;
-};
-
 /**
  * The login modal over the welcome view: one view at a time, switched by name, with a loading
  * overlay and a toast lent to the views, and the session check that ends every sign-in.
@@ -67,7 +63,7 @@ export function LoginScreen({
   const [appleData, setAppleData] = useState<AppleSignInData>(EMPTY_APPLE_DATA);
   const newReader = useRef<User | null>(null);
   const toastCount = useRef(0);
-  const isFinishing = useRef(false);
+  const isFinishWaiting = useRef(false);
   const isOpen = useRef(showLogin);
 
   useEffect(() => {
@@ -75,13 +71,14 @@ export function LoginScreen({
   }, [showLogin]);
 
   const finish = useCallback(() => {
-    // One session check at a time: a second request while one is pending or running would
-    // only start another.
-    if (isFinishing.current) return;
-    isFinishing.current = true;
+    // A second request during the wait would only start the same check again. Once the check
+    // runs, a later request is kept: a check that never answers must not lock the host.
+    if (isFinishWaiting.current) return;
+    isFinishWaiting.current = true;
     setIsLoading(true);
     setTimeout(() => {
-      void updateUserLogged().then(release(isFinishing), release(isFinishing));
+      isFinishWaiting.current = false;
+      void updateUserLogged();
       if (isMounted()) setIsLoading(false);
     }, FINISH_DELAY);
   }, [updateUserLogged, isMounted]);

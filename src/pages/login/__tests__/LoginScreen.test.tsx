@@ -118,6 +118,26 @@ describe('finishing a sign-in', () => {
     expect(countRequests(server, '/api2/user/show/')).toBe(1);
   });
 
+  it('a session check that never answers does not keep a later sign-in from checking again', async () => {
+    server.on('POST', '/api2/user/login/', signedInReply());
+    server.on('GET', '/api2/user/show/', () => new Promise(() => undefined));
+    await renderLogin();
+    await openLoginModal();
+    typeInto('Email', 'leitora@tolvo.dev');
+    typeInto('Senha', 'tolvo123');
+    press('ENTRAR');
+    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'the answer');
+    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await until(() => countRequests(server, '/api2/user/show/') === 1, 'the stalled check');
+    expect(isLoadingShown()).toBe(false);
+
+    press('ENTRAR');
+    await until(() => countRequests(server, '/api2/user/login/') === 2, 'the second sign-in');
+    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'its answer');
+    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await until(() => countRequests(server, '/api2/user/show/') === 2, 'a second check');
+  });
+
   it('a failed session check leaves the reader on the form with no overlay, and a new sign-in checks again', async () => {
     server.on('POST', '/api2/user/login/', signedInReply());
     server.on('GET', '/api2/user/show/', { status: 401, json: { success: false } });
