@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,19 +23,9 @@ export type StackScreensProps = {
   isDeepLink: true | null;
 };
 
-function navigationTheme({ dark, colors }: ThemesState) {
-  return {
-    ...DefaultTheme,
-    dark,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: colors.primary,
-      background: colors.background,
-      card: colors.background_card,
-      text: colors.text_primary,
-      border: colors.line_card,
-    },
-  };
+/** The theme's own flag and colours: every theme carries the keys the navigation reads. */
+export function navigationTheme({ dark, colors }: ThemesState): Theme {
+  return { ...DefaultTheme, dark, colors };
 }
 
 export function StackScreens({ linking, isLogged, isDeepLink }: StackScreensProps) {
