@@ -99,6 +99,19 @@ describe('opening and closing the modal', () => {
 });
 
 describe('finishing a sign-in', () => {
+  async function signInOnForm() {
+    typeInto('Email', 'leitora@tolvo.dev');
+    typeInto('Senha', 'tolvo123');
+    press('ENTRAR');
+    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'the answer');
+  }
+
+  async function signInAgain() {
+    press('ENTRAR');
+    await until(() => countRequests(server, '/api2/user/login/') === 2, 'the second sign-in');
+    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'its answer');
+  }
+
   it('a second sign-in finishing while the first one does starts no second session check', async () => {
     server.on('POST', '/api2/user/login/', signedInReply());
     const { store } = await renderLogin();
@@ -123,17 +136,12 @@ describe('finishing a sign-in', () => {
     server.on('GET', '/api2/user/show/', () => new Promise(() => undefined));
     await renderLogin();
     await openLoginModal();
-    typeInto('Email', 'leitora@tolvo.dev');
-    typeInto('Senha', 'tolvo123');
-    press('ENTRAR');
-    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'the answer');
+    await signInOnForm();
     await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => countRequests(server, '/api2/user/show/') === 1, 'the stalled check');
     expect(isLoadingShown()).toBe(false);
 
-    press('ENTRAR');
-    await until(() => countRequests(server, '/api2/user/login/') === 2, 'the second sign-in');
-    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'its answer');
+    await signInAgain();
     await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => countRequests(server, '/api2/user/show/') === 2, 'a second check');
   });
@@ -143,10 +151,7 @@ describe('finishing a sign-in', () => {
     server.on('GET', '/api2/user/show/', { status: 401, json: { success: false } });
     const { store } = await renderLogin();
     await openLoginModal();
-    typeInto('Email', 'leitora@tolvo.dev');
-    typeInto('Senha', 'tolvo123');
-    press('ENTRAR');
-    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'the answer');
+    await signInOnForm();
     await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => countRequests(server, '/api2/user/show/') === 1, 'the session check');
     await flush();
@@ -155,9 +160,7 @@ describe('finishing a sign-in', () => {
     expect(isLoadingShown()).toBe(false);
 
     answerStartAndSession(server);
-    press('ENTRAR');
-    await until(() => countRequests(server, '/api2/user/login/') === 2, 'the second sign-in');
-    await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'its answer');
+    await signInAgain();
     await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => store.getState().logged.user !== null, 'the signed-in session');
   });
