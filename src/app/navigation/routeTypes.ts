@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Edition } from '../../types/Edition';
+import type { FeedActivity } from '../../types/FeedActivity';
 import type { User } from '../../types/User';
 
 /** Params of the routes that a tab stack and the main stack both hold. */
@@ -28,9 +29,6 @@ export type TabBarParamList = {
   ProfileTAB: NavigatorScreenParams<TabProfileParamList> | undefined;
 };
 
-// The feed's activity records come with their own subsystem; until then they travel as records.
-type ActivityRecord = Record<string, unknown>;
-
 export type MainStackParamList = SharedRoutes & {
   Home: NavigatorScreenParams<TabBarParamList> | undefined;
   Readers: { read_status: number; book_id: number; edition_id: number; edition_title: string };
@@ -41,12 +39,12 @@ export type MainStackParamList = SharedRoutes & {
   Message: { user: User };
   Challenger: undefined;
   Activity: {
-    activity?: ActivityRecord;
+    activity?: FeedActivity;
     activity_id?: number | string;
     edition?: Edition | null;
     type?: number;
   };
-  Likes: { activity: ActivityRecord };
+  Likes: { activity: FeedActivity };
   LikesComment: { commentID: number | string };
   Giveaway: undefined;
   Ranking: undefined;

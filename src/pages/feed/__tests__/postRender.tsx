@@ -1,0 +1,43 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithApp, type RenderWithAppOptions } from '../../../../test/render';
+import type { setupApiServer } from '../../../../test/apiServer';
+import { settle } from '../../../../test/timing';
+import type { User } from '../../../types/User';
+import { Post, type PostProps } from '../Post';
+import { FeedPages, makeReader } from './feedTestKit';
+
+type ApiServer = ReturnType<typeof setupApiServer>;
+
+export type PostRenderOptions = Pick<RenderWithAppOptions, 'theme'> & {
+  /** The reader signed in; null for nobody. */
+  reader?: User | null;
+};
+
+/** Draws one card in a stack that holds the routes it opens, once the session is known. */
+export async function renderPost(
+  server: ApiServer,
+  props: PostProps,
+  { reader = makeReader(), theme }: PostRenderOptions = {},
+) {
+  const rendered = renderWithApp(<FeedPages start={<Post {...props} />} />, {
+    theme,
+    ...(reader ? { signedInAs: { user: reader, server } } : {}),
+  });
+  await rendered.sessionChecked();
+  await settle();
+  const rerender = async (next: PostProps) => {
+    rendered.rerender(<FeedPages start={<Post {...next} />} />);
+    await settle();
+  };
+  return { ...rendered, rerender };
+}
+
+/** The path of every request the card sent to the activity resource. */
+export function activityRequests(server: ApiServer): string[] {
+  return server.requests.map((r) => r.path).filter((path) => path.startsWith('/api2/activity/'));
+}
+
+export function openedRoute(): string | null {
+  return screen.queryByText(/^Aberta: /)?.props.children ?? null;
+}
