@@ -104,12 +104,17 @@ export type Edition = {
 
 export const EMPTY_SHELF_ENTRY: ShelfEntry = Object.freeze({ tipo: 0, emoji: null, ranking: 0 });
 
+/** An entry a shelf widget takes: a record with a `tipo` (an empty list or a null is none). */
+export function hasShelfStatus(entry: unknown): entry is ShelfEntry {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return false;
+  const { tipo } = entry as ShelfEntry;
+  return tipo !== undefined && tipo !== null;
+}
+
 /**
  * The entry a shelf widget works on: the given one when it has a `tipo`, else the empty entry
  * (the book page hands over an empty list when the reader has none).
  */
 export function shelfEntryOrEmpty(entry: unknown): ShelfEntry {
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return EMPTY_SHELF_ENTRY;
-  const { tipo } = entry as ShelfEntry;
-  return tipo === undefined || tipo === null ? EMPTY_SHELF_ENTRY : (entry as ShelfEntry);
+  return hasShelfStatus(entry) ? entry : EMPTY_SHELF_ENTRY;
 }

@@ -1,0 +1,13 @@
+import type { Edition, ShelfEntry } from '../../types/Edition';
+import { ShelfTabPlaceholder } from './ShelfTabPlaceholder';
+
+export type ScreenHistoryProps = {
+  edition: Edition;
+  myBook: ShelfEntry;
+  updateMybookData: (entry: ShelfEntry) => void;
+};
+
+// Placeholder until its issue builds the tab; it already takes the editor's props.
+export function ScreenHistory(_props: ScreenHistoryProps) {
+  return <ShelfTabPlaceholder title="Histórico" />;
+}

@@ -1,0 +1,318 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+
+import { AppObservable, type AppEvent } from '../../app/AppObservable';
+import type { ThemeColors } from '../../app/AppThemes';
+import { useThemeColors } from '../../app/useThemeColors';
+import {
+  EMPTY_SHELF_ENTRY,
+  hasShelfStatus,
+  type Edition,
+  type ShelfEntry,
+} from '../../types/Edition';
+import { colors as palette } from '../components/DesignTokens';
+import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
+import { FastModal } from './FastModal';
+import { FullModal } from './FullModal';
+import { ShelfSaveContext, type ShelfSaveContextValue } from './ShelfSaveContext';
+import { createShelfSaver } from './shelfSaver';
+import { bookmarkColorKey } from './shelfRules';
+
+export type ShelfButtonFastProps = {
+  edition: Edition;
+  /** The caller's entry; taken whenever it changes to one with a `tipo`. */
+  myBook?: ShelfEntry | readonly unknown[] | null;
+  /** Raised once each when an editor has closed after a change. */
+  screensToUpdate?: readonly AppEvent[] | string;
+  /** "small": the compact form of the search rows. */
+  size?: string;
+  /** Given at all: the bookmark of a bookcase tile. */
+  bookcase?: unknown;
+  /** Exactly true: `children` are the button. */
+  hasChildren?: boolean;
+  children?: ReactNode;
+  /** Gets the button's entry when an editor has closed after a change. */
+  callBackUpdateMyBook?: (entry: ShelfEntry) => void;
+  /** Where the button stands; it does not change what the button does. */
+  requestFrom?: string;
+};
+
+const OPEN_FULL_AFTER_MS = 400;
+// Before any entry arrives the bookmark is a neutral grey, whatever the theme.
+const NO_ENTRY_COLOR = palette.gray;
+
+export const SAVE_FAILED_TEXT = 'Não foi possível salvar o livro. Tente novamente!';
+
+const dimmed = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.pressed : null);
+
+function eventsOf(screensToUpdate: ShelfButtonFastProps['screensToUpdate']): readonly AppEvent[] {
+  return Array.isArray(screensToUpdate) ? screensToUpdate : [];
+}
+
+type Shelved = { entry: ShelfEntry; colorKey: keyof ThemeColors | null };
+
+function shelvedOf(myBook: unknown): Shelved {
+  return hasShelfStatus(myBook)
+    ? { entry: myBook, colorKey: bookmarkColorKey(myBook.tipo) }
+    : { entry: EMPTY_SHELF_ENTRY, colorKey: null };
+}
+
+/** A book's shelf control: a plus off the shelves, a bookmark in the status colour on one. */
+export const ShelfButtonFast = memo(function ShelfButtonFast({
+  edition,
+  myBook,
+  screensToUpdate,
+  size,
+  bookcase,
+  hasChildren,
+  children,
+  callBackUpdateMyBook,
+}: ShelfButtonFastProps) {
+  const colors = useThemeColors();
+  const { openRootToast } = useContext(ContextRootToast);
+  const [shelved, setShelved] = useState(() => shelvedOf(myBook));
+  const [seenMyBook, setSeenMyBook] = useState(myBook);
+  const [isFastShown, setIsFastShown] = useState(false);
+  const [isFullShown, setIsFullShown] = useState(false);
+  const [revision, setRevision] = useState(0);
+  const isChanged = useRef(false);
+  const shownEntry = useRef(shelved.entry);
+  const openFullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const toast = useRef(openRootToast);
+
+  const [saver] = useState(() =>
+    createShelfSaver({
+      shown: () => shownEntry.current,
+      revert: (entry) => {
+        shownEntry.current = entry;
+        setShelved({ entry, colorKey: bookmarkColorKey(entry.tipo) });
+        setRevision((count) => count + 1);
+        toast.current({
+          type: 'danger',
+          text: SAVE_FAILED_TEXT,
+          delay: 3000,
+          format: 'block',
+          local: 'modal',
+        });
+      },
+    }),
+  );
+
+  if (seenMyBook !== myBook) {
+    setSeenMyBook(myBook);
+    if (hasShelfStatus(myBook)) setShelved(shelvedOf(myBook));
+  }
+
+  useEffect(() => {
+    shownEntry.current = shelved.entry;
+  }, [shelved.entry]);
+
+  useEffect(() => {
+    toast.current = openRootToast;
+  }, [openRootToast]);
+
+  // The caller's entry is what the service last said.
+  useEffect(() => {
+    if (hasShelfStatus(myBook)) saver.confirm(myBook);
+  }, [myBook, saver]);
+
+  useEffect(
+    () => () => {
+      if (openFullTimer.current) clearTimeout(openFullTimer.current);
+    },
+    [],
+  );
+
+  const openFastModal = () => setIsFastShown(true);
+  const closeFastModal = () => setIsFastShown(false);
+
+  const openFullModal = () => {
+    closeFastModal();
+    if (openFullTimer.current) clearTimeout(openFullTimer.current);
+    openFullTimer.current = setTimeout(() => {
+      openFullTimer.current = null;
+      setIsFullShown(true);
+    }, OPEN_FULL_AFTER_MS);
+  };
+
+  const closeFullModal = () => setIsFullShown(false);
+
+  const changeBookMarkColor = (entry: ShelfEntry) => {
+    isChanged.current = true;
+    shownEntry.current = entry;
+    setShelved({ entry, colorKey: bookmarkColorKey(entry.tipo) });
+  };
+
+  const executeOnModalHide = () => {
+    if (!isChanged.current) return;
+    const events = eventsOf(screensToUpdate);
+    if (events.length > 0) AppObservable.notify(events);
+    callBackUpdateMyBook?.(shownEntry.current);
+    isChanged.current = false;
+  };
+
+  const saveContext = useMemo<ShelfSaveContextValue>(
+    () => ({ revision, save: saver.save, confirm: saver.confirm }),
+    [revision, saver],
+  );
+
+  const bookmarkColor = shelved.colorKey ? colors[shelved.colorKey] : NO_ENTRY_COLOR;
+  const isCompact = size === 'small';
+
+  const button = () => {
+    if (hasChildren === true) {
+      return (
+        <Pressable testID="shelf_button" style={dimmed} onPress={openFullModal}>
+          {children}
+        </Pressable>
+      );
+    }
+    if (bookcase !== undefined) {
+      return (
+        <Pressable
+          testID="shelf_button"
+          style={(state) => [styles.shelf_button_bookcase, dimmed(state)]}
+          onPress={openFullModal}
+        >
+          <MaterialCommunityIcons name="bookmark" size={30} color={bookmarkColor} />
+        </Pressable>
+      );
+    }
+    if (!shelved.entry.tipo) {
+      return (
+        <Pressable
+          testID="shelf_button"
+          accessibilityLabel="Adicionar à estante"
+          style={(state) => [
+            isCompact ? styles.shelf_button_plus_small : styles.shelf_button_plus,
+            dimmed(state),
+          ]}
+          onPress={openFastModal}
+        >
+          <MaterialCommunityIcons
+            name="plus-circle"
+            size={isCompact ? 29 : 42}
+            color={colors.primary}
+          />
+        </Pressable>
+      );
+    }
+    if (isCompact) {
+      return (
+        <Pressable
+          testID="shelf_button"
+          accessibilityLabel="Editar estante"
+          style={(state) => [styles.shelf_button_bookmark_small, dimmed(state)]}
+          onPress={openFullModal}
+        >
+          <MaterialCommunityIcons name="bookmark" size={29} color={bookmarkColor} />
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable
+        testID="shelf_button"
+        accessibilityLabel="Editar estante"
+        style={(state) => [
+          styles.shelf_button_bookmark_outer,
+          { backgroundColor: colors.background_card },
+          dimmed(state),
+        ]}
+        onPress={openFullModal}
+      >
+        <View
+          style={[styles.shelf_button_bookmark_inner, { backgroundColor: colors.background_card }]}
+        >
+          <MaterialCommunityIcons name="bookmark" size={30} color={bookmarkColor} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ShelfSaveContext value={saveContext}>
+      {button()}
+      <FastModal
+        visible={isFastShown}
+        edition={edition}
+        myBook={shelved.entry}
+        close={closeFastModal}
+        openFull={openFullModal}
+        executeOnModalHide={executeOnModalHide}
+        updateMyBook={changeBookMarkColor}
+      />
+      <FullModal
+        visible={isFullShown}
+        edition={edition}
+        myBook={shelved.entry}
+        close={closeFullModal}
+        executeOnModalHide={executeOnModalHide}
+        updateMyBook={changeBookMarkColor}
+      />
+    </ShelfSaveContext>
+  );
+});
+
+const lightShadow = {
+  shadowColor: palette.black,
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.2,
+  shadowRadius: 1.5,
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+  shelf_button_plus: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...lightShadow,
+  },
+  shelf_button_plus_small: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...lightShadow,
+  },
+  shelf_button_bookmark_outer: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shelf_button_bookmark_inner: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...lightShadow,
+  },
+  shelf_button_bookmark_small: {
+    width: 30,
+    height: 30,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shelf_button_bookcase: {
+    top: -1,
+    left: -4,
+    opacity: 0.9,
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.3,
+    shadowRadius: 2,
+  },
+});
