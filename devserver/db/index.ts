@@ -1,5 +1,6 @@
 import * as account from './account';
 import * as book from './book';
+import * as challenges from './challenges';
 import * as feed from './feed';
 import * as profile from './profile';
 import * as shelf from './shelf';
@@ -12,6 +13,7 @@ const seed = {
   ...shelf.tables,
   ...feed.tables,
   ...profile.tables,
+  ...challenges.tables,
 };
 
 export type Tables = typeof seed;

@@ -3,6 +3,7 @@ import * as account from './account';
 import * as app from './app';
 import * as book from './book';
 import * as bookshelf from './bookshelf';
+import * as challenges from './challenges';
 import * as cities from './cities';
 import * as dev from './dev';
 import * as device from './device';
@@ -20,6 +21,7 @@ const modules: { register(router: Router): void }[] = [
   cities,
   book,
   bookshelf,
+  challenges,
 ];
 
 export function registerRoutes(router: Router): void {
