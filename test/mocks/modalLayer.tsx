@@ -83,11 +83,14 @@ export function tapBackdrop() {
 }
 
 /**
- * The system back button, as the topmost platform modal receives it (the layer's, or a
- * full-screen modal's of its own).
+ * The system back button, as the topmost shown platform modal receives it (the layer's, or a
+ * full-screen modal's of its own); a modal mounted hidden does not get it.
  */
 export function pressBackButton() {
-  const modal = screen.UNSAFE_getAllByType(Modal).at(-1);
+  const modal = screen
+    .UNSAFE_getAllByType(Modal)
+    .filter((shown) => shown.props.visible !== false)
+    .at(-1);
   if (modal) fireEvent(modal, 'requestClose');
 }
 
