@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { colors, metrics } from '../components/DesignTokens';
+import { colors, fonts, metrics } from '../components/DesignTokens';
 import { Subtitle, Title } from '../components/StyledText';
 import { daysRules, readsRules, type RuleParagraph } from './challengeRulesTexts';
 
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
   rule_content: { paddingTop: 35, paddingHorizontal: metrics.paddingHorizontal, paddingBottom: 40 },
   rule_own: { marginVertical: 20 },
   rule_text: {
+    fontFamily: fonts.app_font_regular,
     fontSize: 16,
     lineHeight: 18,
     textAlign: 'left',
