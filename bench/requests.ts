@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { openRoute } from '../e2e/openRoute';
 import { asSignedInDevice } from '../e2e/session';
 import type { LoggedRequest } from '../devserver/requestLog';
 import { coldPage, launchChromium } from './lib/browser';
@@ -51,6 +52,23 @@ const ROADS: Road[] = [
       await asSignedInDevice(page);
       await page.goto('/');
       await passQuotesToTabBar(page);
+    },
+  },
+  {
+    // The list to its end and back, then one join from a card's details.
+    name: 'challenges',
+    async walk(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await openRoute(page, 'Challenger');
+      const details = page.getByText('Detalhes', { exact: true });
+      await details.last().waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.mouse.wheel(0, 3000);
+      await page.mouse.wheel(0, -3000);
+      await details.first().click();
+      await page.getByText('Participar', { exact: true }).click();
+      await page.getByText('ACEITO', { exact: true }).last().waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },
 ];
