@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonLine } from '../components/ButtonLine';
-import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { colors, fonts, metrics } from '../components/DesignTokens';
+import { colors, fonts } from '../components/DesignTokens';
 import { Subtitle, Title } from '../components/StyledText';
 import { daysRules, readsRules, type RuleParagraph } from './challengeRulesTexts';
+import { WhitePage } from './WhitePage';
 
 export type ChallengerRuleProps = {
   show: boolean;
@@ -53,33 +53,19 @@ function FixedRules({ paragraphs }: { paragraphs: readonly RuleParagraph[] }) {
 /** The rules of a challenge: its own, then what the service counts for its type. */
 export function ChallengerRule({ show, close, type, rules }: ChallengerRuleProps) {
   return (
-    <Modal
-      visible={show}
-      animationType="slide"
-      transparent={false}
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <View testID="rule_page" style={styles.rule_page}>
-        <CloseButtonTransparent action={close} transparent />
-        <ScrollView contentContainerStyle={styles.rule_content}>
-          <Title>Regras do Desafio</Title>
-          <Subtitle>Sim! Regras, afinal é um desafio. </Subtitle>
-          {rules ? <Subtitle style={styles.rule_own}>{rules}</Subtitle> : null}
-          <FixedRules paragraphs={type === 'reads' ? readsRules : daysRules} />
-          <View style={styles.rule_button}>
-            <ButtonLine title="Fechar" action={close} type="full" color="primary" />
-          </View>
-        </ScrollView>
+    <WhitePage show={show} close={close} contentTop={35} testID="rule_page">
+      <Title>Regras do Desafio</Title>
+      <Subtitle>Sim! Regras, afinal é um desafio. </Subtitle>
+      {rules ? <Subtitle style={styles.rule_own}>{rules}</Subtitle> : null}
+      <FixedRules paragraphs={type === 'reads' ? readsRules : daysRules} />
+      <View style={styles.rule_button}>
+        <ButtonLine title="Fechar" action={close} type="full" color="primary" />
       </View>
-    </Modal>
+    </WhitePage>
   );
 }
 
 const styles = StyleSheet.create({
-  // The page stays white with dark text whatever the theme.
-  rule_page: { flex: 1, backgroundColor: colors.white, paddingTop: metrics.statusbar_height },
-  rule_content: { paddingTop: 35, paddingHorizontal: metrics.paddingHorizontal, paddingBottom: 40 },
   rule_own: { marginVertical: 20 },
   rule_text: {
     fontFamily: fonts.app_font_regular,
