@@ -3,6 +3,7 @@ import {
   getDefaultNormalizer,
   screen,
   within,
+  waitFor,
   type RenderResult,
 } from '@testing-library/react-native';
 
@@ -210,23 +211,22 @@ describe('joining', () => {
   });
 
   it('two taps send two joins, and the answer that arrives last stays', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     let calls = 0;
     server.on('GET', JOIN, async () => {
       calls += 1;
-      // The first answer is held until the second has been handled.
-      const total = calls === 1 ? 1501 : 1502;
-      if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 150));
-      return { json: { success: true, response: joined({ total_users: total }) } };
+      if (calls === 2) return { json: { success: true, response: joined({ total_users: 1502 }) } };
+      await firstHeld;
+      return { json: { success: true, response: joined({ total_users: 1501 }) } };
     });
     await renderCard(makeChallenge());
     openDetails();
     pressJoin();
     pressJoin();
-    await settle();
-    expect(details().getByText('1.502')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    await settle();
+    await waitFor(() => expect(details().getByText('1.502')).toBeOnTheScreen());
+    releaseFirst();
+    await waitFor(() => expect(details().getByText('1.501')).toBeOnTheScreen());
     expect(joinRequests()).toHaveLength(2);
-    expect(details().getByText('1.501')).toBeOnTheScreen();
   });
 });
