@@ -1,7 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Author from '../../pages/book/Author';
-import Bookcase from '../../pages/bookcase/Bookcase';
 import { lazyScreens } from './lazyScreens';
 import type { MainStackParamList } from './routeTypes';
 import { keyedNavigation } from './keyedNavigation';
@@ -14,7 +12,7 @@ export function MainStackComponent() {
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
       <Stack.Screen name="Home" component={TabBarBottomComponent} />
       <Stack.Screen name="Book" getComponent={lazyScreens.Book} />
-      <Stack.Screen name="Author" component={Author} />
+      <Stack.Screen name="Author" getComponent={lazyScreens.Author} />
       <Stack.Screen name="Readers" getComponent={lazyScreens.Readers} />
       <Stack.Screen name="Reviews" getComponent={lazyScreens.Reviews} />
       <Stack.Screen name="BookAuthor" getComponent={lazyScreens.BookAuthor} />
@@ -22,7 +20,7 @@ export function MainStackComponent() {
       <Stack.Screen name="Friends" getComponent={lazyScreens.Friends} />
       <Stack.Screen name="Chat" getComponent={lazyScreens.Chat} />
       <Stack.Screen name="Message" getComponent={lazyScreens.Message} />
-      <Stack.Screen name="Bookcase" component={Bookcase} />
+      <Stack.Screen name="Bookcase" getComponent={lazyScreens.Bookcase} />
       <Stack.Screen name="Challenger" getComponent={lazyScreens.Challenger} />
       <Stack.Screen name="Activity" getComponent={lazyScreens.Activity} />
       <Stack.Screen name="Likes" getComponent={lazyScreens.Likes} />

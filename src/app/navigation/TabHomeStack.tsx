@@ -1,9 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import Home from '../../pages/feed/Home';
-import Author from '../../pages/book/Author';
-import Search from '../../pages/book/Search';
-import Bookcase from '../../pages/bookcase/Bookcase';
 import { lazyScreens } from './lazyScreens';
 import type { TabHomeParamList } from './routeTypes';
 import { keyedNavigation } from './keyedNavigation';
@@ -21,14 +18,18 @@ export function TabHomeStack() {
         getComponent={lazyScreens.Book}
         getId={({ params }) => params?.bookID}
       />
-      <Stack.Screen name="Author" component={Author} getId={({ params }) => idText(params?.id)} />
+      <Stack.Screen
+        name="Author"
+        getComponent={lazyScreens.Author}
+        getId={({ params }) => idText(params?.id)}
+      />
       <Stack.Screen
         name="Profile"
         getComponent={lazyScreens.Profile}
         getId={({ params }) => params?.id}
       />
-      <Stack.Screen name="Bookcase" component={Bookcase} />
-      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="Bookcase" getComponent={lazyScreens.Bookcase} />
+      <Stack.Screen name="Search" getComponent={lazyScreens.Search} />
     </Stack.Navigator>
   );
 }

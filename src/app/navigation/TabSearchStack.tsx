@@ -1,8 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Author from '../../pages/book/Author';
-import Search from '../../pages/book/Search';
-import Bookcase from '../../pages/bookcase/Bookcase';
 import { lazyScreens } from './lazyScreens';
 import type { TabSearchParamList } from './routeTypes';
 import { keyedNavigation } from './keyedNavigation';
@@ -12,11 +9,11 @@ const Stack = createNativeStackNavigator<TabSearchParamList>();
 export function TabSearchStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
-      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="Search" getComponent={lazyScreens.Search} />
       <Stack.Screen name="Book" getComponent={lazyScreens.Book} />
-      <Stack.Screen name="Author" component={Author} />
+      <Stack.Screen name="Author" getComponent={lazyScreens.Author} />
       <Stack.Screen name="Profile" getComponent={lazyScreens.Profile} />
-      <Stack.Screen name="Bookcase" component={Bookcase} />
+      <Stack.Screen name="Bookcase" getComponent={lazyScreens.Bookcase} />
     </Stack.Navigator>
   );
 }

@@ -1,24 +1,34 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is required only when its route first shows */
-import type { ComponentType } from 'react';
+import { lazyArea } from './lazyArea';
 
-type Lazy = () => ComponentType<object>;
+// One import() per area, never per screen: the web build makes each import() target a chunk,
+// and a module shared by two chunks moves into the common chunk that loads at start.
+const book = lazyArea(() => import('../../pages/book/bookScreens'));
+const bookcase = lazyArea(() => import('../../pages/bookcase/bookcaseScreens'));
+const feed = lazyArea(() => import('../../pages/feed/feedScreens'));
+const profile = lazyArea(() => import('../../pages/profile/profileScreens'));
+const inbox = lazyArea(() => import('../../pages/inbox/inboxScreens'));
+const events = lazyArea(() => import('../../pages/events/eventsScreens'));
 
+/** Every route whose screen loads on first use, with the area that holds it. */
 export const lazyScreens = {
-  Book: (() => require('../../pages/book/Book').default) as Lazy,
-  News: (() => require('../../pages/book/News').default) as Lazy,
-  Readers: (() => require('../../pages/book/Readers').default) as Lazy,
-  Reviews: (() => require('../../pages/book/Reviews').default) as Lazy,
-  BookAuthor: (() => require('../../pages/book/BookAuthors').default) as Lazy,
-  Profile: (() => require('../../pages/profile/Profile').default) as Lazy,
-  Friends: (() => require('../../pages/inbox/Friends').default) as Lazy,
-  Chat: (() => require('../../pages/inbox/Chat').default) as Lazy,
-  Message: (() => require('../../pages/inbox/Message').default) as Lazy,
-  Notifications: (() => require('../../pages/inbox/Notifications').default) as Lazy,
-  Invites: (() => require('../../pages/inbox/Invites').default) as Lazy,
-  Challenger: (() => require('../../pages/events/Challenger').default) as Lazy,
-  Giveaway: (() => require('../../pages/events/Giveaway').default) as Lazy,
-  Ranking: (() => require('../../pages/events/Ranking').default) as Lazy,
-  Activity: (() => require('../../pages/feed/Activity').default) as Lazy,
-  Likes: (() => require('../../pages/feed/Likes').default) as Lazy,
-  LikesComment: (() => require('../../pages/feed/LikesComment').default) as Lazy,
+  Book: book.screen('Book'),
+  Author: book.screen('Author'),
+  News: book.screen('News'),
+  Search: book.screen('Search'),
+  Readers: book.screen('Readers'),
+  Reviews: book.screen('Reviews'),
+  BookAuthor: book.screen('BookAuthors'),
+  Bookcase: bookcase.screen('Bookcase'),
+  Activity: feed.screen('Activity'),
+  Likes: feed.screen('Likes'),
+  LikesComment: feed.screen('LikesComment'),
+  Profile: profile.screen('Profile'),
+  Friends: inbox.screen('Friends'),
+  Chat: inbox.screen('Chat'),
+  Message: inbox.screen('Message'),
+  Notifications: inbox.screen('Notifications'),
+  Invites: inbox.screen('Invites'),
+  Challenger: events.screen('Challenger'),
+  Giveaway: events.screen('Giveaway'),
+  Ranking: events.screen('Ranking'),
 };

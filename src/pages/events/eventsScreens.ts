@@ -1,0 +1,5 @@
+// The area's screens that open on first use. One module, so the web build gives the area one
+// chunk of its own.
+export { default as Challenger } from './Challenger';
+export { default as Giveaway } from './Giveaway';
+export { default as Ranking } from './Ranking';
