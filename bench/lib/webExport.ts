@@ -6,11 +6,23 @@ import { progress } from './report';
 // A cold build is well under a minute; a hung bundler must not hold CI for long.
 const EXPORT_TIMEOUT_MS = 5 * 60_000;
 
-function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string>) {
+export type ExportOptions = {
+  /** Writes a source map beside each chunk (for the breakdown by package). */
+  sourceMaps?: boolean;
+};
+
+function exportWeb(
+  projectRoot: string,
+  outputDir: string,
+  env: Record<string, string>,
+  { sourceMaps = false }: ExportOptions,
+) {
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise<void>((resolve, reject) => {
     const child = spawn(
       localBin('expo'),
-      ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      args,
       // The bundler's own output goes to stderr with the rest of the progress.
       {
         cwd: projectRoot,
@@ -32,15 +44,21 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
 }
 
 /** Tolvo's web export with its API and site at `origin`, as the preview builds it. */
-export async function exportTolvo(outputDir: string, origin: string): Promise<void> {
+export async function exportTolvo(
+  outputDir: string,
+  origin: string,
+  options: ExportOptions = {},
+): Promise<void> {
   progress(`exporting Tolvo for ${origin} into ${outputDir}`);
-  await exportWeb(REPO_ROOT, outputDir, {
-    EXPO_PUBLIC_API_ORIGIN: origin,
-    EXPO_PUBLIC_SITE_ORIGIN: origin,
-  });
+  await exportWeb(
+    REPO_ROOT,
+    outputDir,
+    { EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_SITE_ORIGIN: origin },
+    options,
+  );
 }
 
-export async function exportFloor(outputDir: string): Promise<void> {
+export async function exportFloor(outputDir: string, options: ExportOptions = {}): Promise<void> {
   progress(`exporting the floor into ${outputDir}`);
-  await exportWeb(FLOOR_ROOT, outputDir, {});
+  await exportWeb(FLOOR_ROOT, outputDir, {}, options);
 }
