@@ -1,4 +1,4 @@
-import { SimpleLineIcons } from '@expo/vector-icons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { TabbarBadge } from './TabbarBadge';

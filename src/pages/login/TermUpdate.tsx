@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useState } from 'react';
 import { Image, Linking, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
