@@ -5,12 +5,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appStoreState } from '../../pages/components/appStoreState';
 import { RootToast } from '../../pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../../pages/components/modal/root_toast/RootToastContextProvider';
 import Quotes from '../../pages/login/Quotes';
+import { safeAreaMetrics } from '../../platform/safeAreaMetrics';
 import type { ThemesState } from '../AppStore';
 import { LoginStackComponent } from './LoginStackComponent';
 import { MainStackComponent } from './MainStackComponent';
@@ -38,7 +39,7 @@ export function StackScreens({ linking, isLogged, isDeepLink }: StackScreensProp
 
   return (
     <SafeAreaProvider
-      initialMetrics={initialWindowMetrics}
+      initialMetrics={safeAreaMetrics}
       style={{ backgroundColor: themes.colors.background }}
     >
       <RootToastContextProvider>
