@@ -5,7 +5,7 @@ import { Loading } from '../../pages/components/Loading';
 import { useThemeColors } from '../useThemeColors';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
-/** How long a screen's code may take before the loading view shows, so a quick load never flashes it. */
+// How long a screen's code may take before the loading view shows: a quick load never flashes it.
 export const LOADING_VIEW_DELAY_MS = 300;
 
 // any: a screen's props come from its navigator and only its own module knows their type.
