@@ -15,6 +15,26 @@ module.exports = defineConfig([
     ],
   },
   {
+    // React Native's FormData has only append, getAll and getParts: a form read back with get,
+    // has, set, delete or entries works in Jest and the browser and fails on phones. Forms are
+    // made by newForm() and held as ApiForm, whose type has only what phones have.
+    files: ['src/**'],
+    ignores: ['src/services/apiForm.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='FormData']",
+          message: 'Make forms with newForm() from src/services/apiForm.ts.',
+        },
+        {
+          selector: "TSTypeReference[typeName.name='FormData']",
+          message: 'Hold forms as ApiForm: phones lack most of the methods FormData declares.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories and isolated module sets load modules with require().
     files: ['test/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

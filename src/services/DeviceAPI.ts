@@ -4,6 +4,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import type { ApiResponse } from '../types/ApiResponse';
 import { currentSessionGeneration, getRequest, postRequest } from './ApiClient';
+import { newForm, type ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 
 /** Holds the device's unique id as JSON text: the id between double quotes. */
@@ -43,8 +44,8 @@ async function subscriptionIdOrNull(): Promise<string | null> {
   }
 }
 
-function registrationForm(uniqueId: string, pushId: string, details: DeviceDetails): FormData {
-  const form = new FormData();
+function registrationForm(uniqueId: string, pushId: string, details: DeviceDetails): ApiForm {
+  const form = newForm();
   form.append('UsuariosDevice[device_uuid]', uniqueId);
   form.append('UsuariosDevice[device_token]', pushId);
   form.append('UsuariosDevice[uuid]', uniqueId);

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DeviceAPI } from '../../services/DeviceAPI';
+import type { ApiForm } from '../../services/apiForm';
 import type { SignInResult } from '../../types/User';
 import { ButtonLine } from '../components/ButtonLine';
 import { Subtitle, Title } from '../components/StyledText';
@@ -17,7 +18,7 @@ export type ChooseAccountProps = {
   hasIdentity: boolean;
   missingIdentityText: string;
   /** Sends the link request with the e-mail and password form. */
-  connect: (form: FormData) => Promise<SignInResult | null>;
+  connect: (form: ApiForm) => Promise<SignInResult | null>;
   signupView: 'sing_up_facebook' | 'signup_apple';
   linkTitle: string;
   linkSubtitle: string;

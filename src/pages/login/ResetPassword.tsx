@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { newForm, type ApiForm } from '../../services/apiForm';
 import { UserAPI } from '../../services/UserAPI';
 import { appStoreState } from '../components/appStoreState';
 import type { SetLoginView, ShowToast } from './loginViews';
@@ -14,8 +15,8 @@ export type ResetPasswordProps = {
 
 const TOAST_DELAY = 3000;
 
-function resetForm(email: string): FormData {
-  const form = new FormData();
+function resetForm(email: string): ApiForm {
+  const form = newForm();
   form.append('Usuario[email]', email);
   return form;
 }
