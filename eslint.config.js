@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Platform services the app reaches only through their adapter, so that tests mock one place.
+const platformSeams = [
+  {
+    name: 'react-native',
+    importNames: ['Linking'],
+    message: 'Open and receive links through src/platform/links.ts.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Show alerts through src/platform/alert.ts (the web has a version of its own).',
+  },
+  { name: 'expo-crypto', message: 'Take random bytes from src/platform/secureRandom.ts.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,6 +47,13 @@ module.exports = defineConfig([
           message: 'Hold forms as ApiForm: phones lack most of the methods FormData declares.',
         },
       ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformSeams }],
     },
   },
   {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { setupApiServer } from '../../../test/apiServer';
 import { openNotification } from '../../../test/mocks/push';
+import { links } from '../../platform/links';
 import { push } from '../../platform/push';
 import { secureStore } from '../../platform/secureStore';
 import { PushHandler, storagePushURL } from '../PushHandler';
@@ -25,10 +26,13 @@ function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
+let canOpen: jest.SpyInstance;
+let openLink: jest.SpyInstance;
+
 beforeEach(() => {
   useFakeTimers();
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  canOpen = jest.spyOn(links, 'canOpen');
+  openLink = jest.spyOn(links, 'open');
 });
 
 afterEach(() => {
@@ -60,6 +64,18 @@ describe('push start', () => {
     await settle(async () => (await AsyncStorage.getItem('@deviceUUID')) !== null);
     await settle();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a push service that throws on start: resolves, registers nothing and takes no notifications', async () => {
+    jest.spyOn(push, 'start').mockImplementation(() => {
+      throw new Error('no app id');
+    });
+    await secureStore.setItem('@tokenId', 'token-1');
+    await expect(PushHandler.checkNotificationFromPush()).resolves.toBeUndefined();
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(openNotification({ notification: { launchURL: 'tolvo://chat' } })).toBe(false);
   });
 });
 
@@ -93,7 +109,7 @@ describe('opened notifications', () => {
     await PushHandler.checkNotificationFromPush();
     await open('tolvo://book/1/1');
     await open('tolvo://giveaway');
-    (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    canOpen.mockResolvedValueOnce(false);
     await open('tolvo://chat');
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe('tolvo://giveaway');
   });
@@ -115,16 +131,16 @@ describe('opening the stored link', () => {
     await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
     await PushHandler.goToStoragePushURL();
     await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
-    expect(Linking.openURL).toHaveBeenCalledWith('tolvo://book/12/34');
+    expect(openLink).toHaveBeenCalledWith('tolvo://book/12/34');
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
   });
 
   it('leaves a link the system cannot open for the next time', async () => {
-    (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
+    canOpen.mockResolvedValue(false);
     await AsyncStorage.setItem('@pushURL', 'tolvo://chat');
     await PushHandler.goToStoragePushURL();
     await settle();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openLink).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe('tolvo://chat');
   });
 
@@ -132,14 +148,14 @@ describe('opening the stored link', () => {
     await AsyncStorage.setItem('@pushURL', 'https://example.com/promo');
     await PushHandler.goToStoragePushURL();
     await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openLink).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
   });
 
   it('does nothing when no link is stored', async () => {
     await PushHandler.goToStoragePushURL();
     await settle();
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(canOpen).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useContext, useState } from 'react';
-import { Image, Linking, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { settings } from '../../app/settings';
 import { useThemeColors } from '../../app/useThemeColors';
+import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
 import { ButtonLine } from '../components/ButtonLine';
@@ -15,9 +16,8 @@ const TERMS_PATH = '/app-files/termo_de_uso_tolvo.pdf';
 const PRIVACY_PATH = '/app-files/privacidade_tolvo.pdf';
 const REFRESH_DELAY_MS = 400;
 
-async function openDocument(path: string) {
-  const url = settings.siteOrigin + path;
-  if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+function openDocument(path: string) {
+  void links.openIfPossible(settings.siteOrigin + path);
 }
 
 export function TermUpdate() {
@@ -26,8 +26,8 @@ export function TermUpdate() {
   const [isVisible, setIsVisible] = useState(true);
   const [isAccepted, setIsAccepted] = useState(false);
 
-  const openTerm = () => void openDocument(TERMS_PATH);
-  const openPrivacy = () => void openDocument(PRIVACY_PATH);
+  const openTerm = () => openDocument(TERMS_PATH);
+  const openPrivacy = () => openDocument(PRIVACY_PATH);
 
   const sendAcceptUserTerm = async () => {
     if ((await AccountAPI.acceptTermOfUser()) !== true) return;
@@ -61,7 +61,8 @@ export function TermUpdate() {
       backdropOpacity={0.7}
       swipeDirection="down"
       swipeThreshold={100}
-      onSwipeComplete={closeModal}
+      // Before acceptance a swipe would leave the sheet dragged down over a faded backdrop.
+      onSwipeComplete={isAccepted ? closeModal : undefined}
       onBackButtonPress={closeModal}
       style={styles.term_update_layer}
     >
