@@ -57,6 +57,44 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers import one way: the kit and the screens build on the shell, never the reverse;
+    // the shell mounts only the root toast of the kit.
+    files: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformSeams,
+          patterns: [
+            {
+              regex: 'pages/components/(?!modal/root_toast/)',
+              message: 'The app shell does not import the UI kit; shared pieces go in src/theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The theme is the bottom layer that the shell and the kit both read.
+    files: ['src/theme/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformSeams,
+          patterns: [
+            {
+              group: ['**/app/**', '**/pages/**'],
+              message: 'The theme imports neither the app shell nor the pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories and isolated module sets load modules with require().
     files: ['test/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContextProvider } from '../src/app/AppContextProvider';
 import { createAppStore, type AppState, type AppStore } from '../src/app/AppStore';
-import { AppThemes, type ThemeName } from '../src/app/AppThemes';
 import { AuthContextProvider } from '../src/app/AuthContextProvider';
 import { keyedNavigation } from '../src/app/navigation/keyedNavigation';
 import { settings } from '../src/app/settings';
@@ -15,6 +14,7 @@ import { RootToast } from '../src/pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../src/pages/components/modal/root_toast/RootToastContextProvider';
 import { keyValueStore } from '../src/platform/keyValueStore';
 import { secureStore } from '../src/platform/secureStore';
+import { AppThemes, type ThemeName } from '../src/theme/AppThemes';
 import type { User } from '../src/types/User';
 import type { setupApiServer } from './apiServer';
 import { testWindowMetrics } from './windowMetrics';

@@ -1,12 +1,12 @@
 import { Feather, Ionicons, MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
 import { Platform } from 'react-native';
 
-import { LatoFonts } from '../pages/components/LatoFonts';
 import { alertDialog } from '../platform/alert';
 import { loadFontMap } from '../platform/fonts';
 import { links } from '../platform/links';
 import { requestTrackingPermission } from '../platform/tracking';
 import { VersionAPI } from '../services/VersionAPI';
+import { LatoFonts } from '../theme/LatoFonts';
 import { AppVersion } from './AppVersion';
 import { storeLinks } from './settings';
 

@@ -7,10 +7,10 @@ import { setupApiServer } from '../../../test/apiServer';
 import { renderWithApp } from '../../../test/render';
 import { instagramStories } from '../../platform/instagramStories';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { ThemeDark, ThemeDefault, ThemePaper } from '../../theme/AppThemes';
 import type { User } from '../../types/User';
-import type { AppStore } from '../AppStore';
-import { ThemeDark, ThemeDefault, ThemePaper } from '../AppThemes';
 import { REVIEW_GATE_DELAY } from '../AppContextProvider';
+import type { AppStore } from '../AppStore';
 import { ContextMain, type ContextMainValue } from '../ContextMain';
 
 const server = setupApiServer();

@@ -2,10 +2,10 @@ import { use, useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { useThemeColors } from '../../app/useThemeColors';
+import { colors as palette } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
 import { Avatar } from './Avatar';
-import { colors as palette } from './DesignTokens';
 import { GrowingTextInput, type GrowingTextInputHandle } from './GrowingTextInput';
 import {
   boxSizeOf,

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { DatePicker } from '../../platform/datePicker';
-import { geral } from './DesignTokens';
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { dateBounds, setPlaceHolder, startingDate } from './pickerDateRules';
 
 export type PickerDateProps = {

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { colors as palette, geral } from './DesignTokens';
+import { colors as palette, geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { HeaderDefault } from './HeaderDefault';
 import { PickerChoiceRow } from './PickerChoiceRow';
 

@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { ModalLayer } from '../../platform/modalLayer';
 import { CitiesAPI } from '../../services/CitiesAPI';
+import { colors as palette, geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { BrazilState } from '../../types/BrazilState';
 import type { City } from '../../types/City';
-import { colors as palette, geral } from './DesignTokens';
 import { HeaderDefault } from './HeaderDefault';
 import { Loading } from './Loading';
 import { PickerChoiceRow } from './PickerChoiceRow';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 
-import { colors, fonts } from './DesignTokens';
+import { colors, fonts } from '../../theme/DesignTokens';
 
 export type StyledTextProps = TextProps & {
   /** The text colour; an empty text falls back to the style's own colour. */

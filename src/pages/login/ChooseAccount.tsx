@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DeviceAPI } from '../../services/DeviceAPI';
 import type { ApiForm } from '../../services/apiForm';
+import { DeviceAPI } from '../../services/DeviceAPI';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { SignInResult } from '../../types/User';
 import { ButtonLine } from '../components/ButtonLine';
 import { Subtitle, Title } from '../components/StyledText';
 import { TextInputCustom } from '../components/TextInputCustom';
-import { appStoreState } from '../components/appStoreState';
 import { linkForm, linkOutcome, linkProblem } from './linkStep';
 import type { SetLoginView, ToggleLoading } from './loginViews';
 import { useModalToast } from './useModalToast';
@@ -51,7 +51,7 @@ export function ChooseAccount({
   toggleLoading,
   callbackSetView,
 }: ChooseAccountProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const toast = useModalToast();
   const isMounted = useMountedFlag();
   const [page, setPage] = useState<'choose' | 'connect'>('choose');

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 
 import { newForm, type ApiForm } from '../../services/apiForm';
 import { UserAPI } from '../../services/UserAPI';
-import { appStoreState } from '../components/appStoreState';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { SetLoginView, ShowToast } from './loginViews';
 import { SubmitPill } from './SubmitPill';
 import { useMountedFlag } from './useMountedFlag';
@@ -23,7 +23,7 @@ function resetForm(email: string): ApiForm {
 
 /** The "password" view: asks the service to send a new password to the account's e-mail. */
 export function ResetPassword({ callbackSetView, showToast }: ResetPasswordProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const isMounted = useMountedFlag();
   const [email, setEmail] = useState<string | null>(null);
   const [isSending, setIsSending] = useState(false);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors as palette, fonts } from '../components/DesignTokens';
+import { colors as palette, fonts } from '../../theme/DesignTokens';
 import { PickerDate } from '../components/PickerDate';
 import { PickerGender } from '../components/PickerGender';
 import { PickerState } from '../components/PickerState';

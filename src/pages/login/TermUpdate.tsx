@@ -4,10 +4,11 @@ import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-n
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { settings } from '../../app/settings';
-import { useThemeColors } from '../../app/useThemeColors';
 import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
+import { DesignTokens } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
 import { ImageAssets } from '../components/ImageAssets';
 import { TitleH1 } from '../components/StyledText';
@@ -94,7 +95,7 @@ export function TermUpdate() {
             testID="term_switch"
             value={isAccepted}
             onValueChange={switchTerm}
-            thumbColor="#fff"
+            thumbColor={colors.white}
             trackColor={{ false: colors.background_light, true: colors.primary }}
           />
         </View>
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#ccc',
+    borderColor: DesignTokens.colors.gray,
   },
   term_update_accept_text: { fontSize: 15 },
   term_update_buttons: { alignItems: 'center', marginVertical: 20 },

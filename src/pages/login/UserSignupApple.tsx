@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { secureRandom } from '../../platform/secureRandom';
+import { colors as palette, fonts } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
-import { colors as palette, fonts } from '../components/DesignTokens';
 import { Loading } from '../components/Loading';
 import { FormContainer, Subtitle, Title } from '../components/StyledText';
 import { TextInputCustom } from '../components/TextInputCustom';
-import { appStoreState } from '../components/appStoreState';
+import { useAppStoreState } from '../components/useAppStoreState';
 import type { SignupViewProps } from './loginViews';
 import { SignupPersonalData } from './SignupPersonalData';
 import {
@@ -35,7 +35,7 @@ export function UserSignupApple({
   callbackSetView,
   showToast,
 }: UserSignupAppleProps) {
-  const { apple_approved } = appStoreState();
+  const { apple_approved } = useAppStoreState();
   const [values, setValues] = useState<SignupValues>(() => openingValues(appleData));
   // Decided once: an input asked for stays while the reader fills it in.
   const [asked] = useState<AskedInputs>(() => ({

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../services/AccountAPI';
+import { colors as palette, fonts } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
-import { colors as palette, fonts } from '../components/DesignTokens';
 import { Loading } from '../components/Loading';
 import { FormContainer, Subtitle, Title } from '../components/StyledText';
 import { TextInputCustom } from '../components/TextInputCustom';
-import { appStoreState } from '../components/appStoreState';
+import { useAppStoreState } from '../components/useAppStoreState';
 import type { SignupViewProps } from './loginViews';
 import { SignupPersonalData } from './SignupPersonalData';
 import {
@@ -30,7 +30,7 @@ export function UserSignupEmail({
   callbackSetView,
   showToast,
 }: UserSignupEmailProps) {
-  const { apple_approved } = appStoreState();
+  const { apple_approved } = useAppStoreState();
   const isMounted = useMountedFlag();
   const [values, setValues] = useState<SignupValues>(() => applePrefill(appleData));
   const [hasFacebookNames, setHasFacebookNames] = useState(false);

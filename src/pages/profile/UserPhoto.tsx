@@ -9,14 +9,14 @@ import {
 } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { useThemeColors } from '../../app/useThemeColors';
 import { imagePicker } from '../../platform/imagePicker';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
 import { newForm, type ApiForm } from '../../services/apiForm';
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { geral } from '../components/DesignTokens';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { needsCameraRequest, photoFilePart } from './photoUpload';

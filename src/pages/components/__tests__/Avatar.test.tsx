@@ -9,8 +9,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { updateTheme } from '../../../app/AppStore';
-import { ThemeDarkPink, type ThemeName } from '../../../app/AppThemes';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
+import { ThemeDarkPink, type ThemeName } from '../../../theme/AppThemes';
 import type { User } from '../../../types/User';
 import { Avatar, type AvatarProps } from '../Avatar';
 import { renderWidget, settle } from './widgetTestKit';

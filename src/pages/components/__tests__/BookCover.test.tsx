@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateTheme } from '../../../app/AppStore';
-import { ThemeDarkBlue, ThemeDefault } from '../../../app/AppThemes';
+import { ThemeDarkBlue, ThemeDefault } from '../../../theme/AppThemes';
 import { BookCover } from '../BookCover';
 import {
   advance,

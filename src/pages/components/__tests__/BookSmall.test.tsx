@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeDark, ThemeDefault, ThemePaper } from '../../../app/AppThemes';
+import { ThemeDark, ThemeDefault, ThemePaper } from '../../../theme/AppThemes';
 import { BookSmall } from '../BookSmall';
 import {
   advance,

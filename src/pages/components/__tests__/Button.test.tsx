@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeDark } from '../../../app/AppThemes';
+import { ThemeDark } from '../../../theme/AppThemes';
 import { Button } from '../Button';
 import { iconsDrawn, renderWidget } from './widgetTestKit';
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ThemeDarkPink } from '../../../app/AppThemes';
+import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { ButtonLine, type ButtonLineProps } from '../ButtonLine';
 import { iconsDrawn, renderWidget } from './widgetTestKit';
 
@@ -91,10 +91,10 @@ describe('the icon', () => {
   it.each([
     ['line', 'primary', '#999'],
     ['line', 'inactive', '#999'],
-    ['full', 'primary', '#FFF'],
+    ['full', 'primary', '#fff'],
     ['full', 'inactive', pink.text_inative],
     ['link', 'inactive', pink.text_inative],
-    ['link', 'danger', '#FFF'],
+    ['link', 'danger', '#fff'],
   ])('on a %p %p button is %p, 22 big', async (type, color, iconColor) => {
     await renderButton({ type, color, icon: 'book-open-variant' });
     expect(iconsDrawn(MaterialCommunityIcons)).toEqual([
@@ -127,7 +127,7 @@ describe('the touchable and the look-alike form', () => {
       expect(iconsDrawn(MaterialCommunityIcons)).toHaveLength(spins ? 0 : 1);
       const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator);
       expect(spinners.map(({ props }) => [props.size, props.color])).toEqual(
-        spins ? [['small', '#FFF']] : [],
+        spins ? [['small', '#fff']] : [],
       );
     },
   );

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { testWindowMetrics } from '../../../../test/render';
-import { AppThemes, ThemeDefault, ThemePaper } from '../../../app/AppThemes';
-import { colors } from '../DesignTokens';
+import { AppThemes, ThemeDefault, ThemePaper } from '../../../theme/AppThemes';
+import { colors } from '../../../theme/DesignTokens';
 import { HeaderDefault, type HeaderDefaultProps } from '../HeaderDefault';
 import { iconsDrawn, renderWidget, settle, styleOf, TestPages } from './widgetTestKit';
 

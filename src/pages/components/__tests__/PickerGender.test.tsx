@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressBackButton } from '../../../../test/mocks/modalLayer';
-import { ThemeDarkPink } from '../../../app/AppThemes';
-import { textsIn } from './textsDrawn';
+import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { PickerGender, type PickerGenderProps } from '../PickerGender';
 import { renderPastStartup, startFakeClock, tick } from './startupClock';
+import { textsIn } from './textsDrawn';
 import { iconsDrawn } from './widgetTestKit';
 
 function fieldLabel(): string {

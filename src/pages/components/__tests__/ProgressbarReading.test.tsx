@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { AppThemes } from '../../../app/AppThemes';
-import { colors } from '../DesignTokens';
+import { AppThemes } from '../../../theme/AppThemes';
+import { colors } from '../../../theme/DesignTokens';
 import { ProgressbarReading } from '../ProgressbarReading';
 import { styleOf, renderWidget } from './widgetTestKit';
 

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeDark } from '../../../app/AppThemes';
-import { RatingStars } from '../RatingStars';
+import { ThemeDark } from '../../../theme/AppThemes';
 import { starFills } from '../ratingStarFills';
+import { RatingStars } from '../RatingStars';
 import { iconsDrawn, renderWidget } from './widgetTestKit';
 
 describe('starFills', () => {

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ThemePaper } from '../../../app/AppThemes';
-import { metrics } from '../DesignTokens';
+import { ThemePaper } from '../../../theme/AppThemes';
+import { metrics } from '../../../theme/DesignTokens';
 import { SeeMore, type SeeMoreProps } from '../SeeMore';
 import { calcLimit } from '../seeMoreRules';
 import { iconsDrawn, settle, renderWidget } from './widgetTestKit';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { screen } from '@testing-library/react-native';
 
-import { AppThemes } from '../../../app/AppThemes';
+import { AppThemes } from '../../../theme/AppThemes';
 import { ShelfEmpty } from '../ShelfEmpty';
 import { iconsDrawn, renderWidget, styleOf } from './widgetTestKit';
 

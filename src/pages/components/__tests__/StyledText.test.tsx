@@ -17,7 +17,7 @@ import {
   UserNickNameList,
   type StyledTextProps,
 } from '../StyledText';
-import { LatoFonts } from '../LatoFonts';
+import { LatoFonts } from '../../../theme/LatoFonts';
 import { renderWidget } from './widgetTestKit';
 
 describe('the colour of a styled text', () => {

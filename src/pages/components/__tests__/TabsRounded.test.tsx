@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppThemes, ThemeDefault } from '../../../app/AppThemes';
+import { AppThemes, ThemeDefault } from '../../../theme/AppThemes';
 import { TabsRounded } from '../TabsRounded';
 import { TabsRoundedItem } from '../TabsRoundedItem';
 import { renderWidget, styleOf } from './widgetTestKit';

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeDark, ThemeDarkBlue } from '../../../app/AppThemes';
+import { ThemeDark, ThemeDarkBlue } from '../../../theme/AppThemes';
 import { TextInputCustom, type TextInputCustomProps } from '../TextInputCustom';
 import { iconsDrawn, renderWidget } from './widgetTestKit';
 

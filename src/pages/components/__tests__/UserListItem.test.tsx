@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { ThemeDarkPink } from '../../../app/AppThemes';
+import { ThemeDarkPink } from '../../../theme/AppThemes';
+import { colors } from '../../../theme/DesignTokens';
 import type { User } from '../../../types/User';
-import { colors } from '../DesignTokens';
 import { UserListItem, type UserListItemProps } from '../UserListItem';
 import { iconsDrawn, renderWidget, settle, styleOf, TestPages } from './widgetTestKit';
 

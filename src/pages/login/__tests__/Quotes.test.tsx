@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { topLayer } from '../../../../test/mocks/modalLayer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { renderWithApp } from '../../../../test/render';
-import type { ThemeName } from '../../../app/AppThemes';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { instagramStories } from '../../../platform/instagramStories';
 import { viewShot } from '../../../platform/viewShot';
+import type { ThemeName } from '../../../theme/AppThemes';
 import Quotes from '../Quotes';
 import { quoteTable } from '../quoteTable';
 

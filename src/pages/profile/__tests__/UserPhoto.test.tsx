@@ -6,7 +6,7 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { imagePicker } from '../../../platform/imagePicker';
-import { metrics } from '../../components/DesignTokens';
+import { metrics } from '../../../theme/DesignTokens';
 import type { User } from '../../../types/User';
 import { UserPhoto, type UserPhotoProps } from '../UserPhoto';
 

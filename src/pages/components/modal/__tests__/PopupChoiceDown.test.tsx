@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { dragDown, pressBackButton, tapBackdrop } from '../../../../../test/mocks/modalLayer';
-import { ThemeDark, ThemeDefault } from '../../../../app/AppThemes';
 import { updateTheme } from '../../../../app/AppStore';
-import * as StyledText from '../../StyledText';
-import { renderWidget } from '../../__tests__/widgetTestKit';
-import { PopupChoiceDown, type PopupChoiceDownProps } from '../PopupChoiceDown';
+import { ThemeDark, ThemeDefault } from '../../../../theme/AppThemes';
 import { textsOfLayer } from '../../__tests__/textsDrawn';
+import { renderWidget } from '../../__tests__/widgetTestKit';
+import * as StyledText from '../../StyledText';
+import { PopupChoiceDown, type PopupChoiceDownProps } from '../PopupChoiceDown';
 
 function sheetProps(overrides: Partial<PopupChoiceDownProps> = {}): PopupChoiceDownProps {
   return {

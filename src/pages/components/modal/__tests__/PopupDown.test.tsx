@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dragDown, pressBackButton, tapBackdrop } from '../../../../../test/mocks/modalLayer';
-import { ThemeDarkBlue } from '../../../../app/AppThemes';
+import { ThemeDarkBlue } from '../../../../theme/AppThemes';
+import { textsOfLayer } from '../../__tests__/textsDrawn';
 import { renderWidget } from '../../__tests__/widgetTestKit';
 import { PopupDown, type PopupDownOption, type PopupDownProps } from '../PopupDown';
-import { textsOfLayer } from '../../__tests__/textsDrawn';
 
 const theme = ThemeDarkBlue.colors;
 

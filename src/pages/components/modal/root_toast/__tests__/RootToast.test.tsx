@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp, testWindowMetrics } from '../../../../../../test/render';
-import type { ThemeName } from '../../../../../app/AppThemes';
+import type { ThemeName } from '../../../../../theme/AppThemes';
 import {
   ContextRootToast,
   type RootToastContextValue,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../../test/render';
-import { updateTheme, updateTotalNotifications } from '../AppStore';
+import { updateTheme, updateTotalNotifications } from '../../app/AppStore';
 import { ThemeDark, ThemeDarkBlue } from '../AppThemes';
 import { useThemeColors } from '../useThemeColors';
 

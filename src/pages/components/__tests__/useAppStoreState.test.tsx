@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
 import { updateApproved, updateTotalNotifications } from '../../../app/AppStore';
-import { appStoreState } from '../appStoreState';
+import { useAppStoreState } from '../useAppStoreState';
 
 const drawn = jest.fn();
 
 function ThemeFlag() {
-  const state = appStoreState();
+  const state = useAppStoreState();
   drawn();
   return <Text>{state.themes.dark ? 'Tema escuro' : 'Tema claro'}</Text>;
 }
