@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../test/apiServer';
 import { alertsShown } from '../../../test/mocks/alert';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
 import App from '../App';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 
 const server = setupApiServer();
 

@@ -7,20 +7,9 @@ import { links } from '../../platform/links';
 import { push } from '../../platform/push';
 import { secureStore } from '../../platform/secureStore';
 import { PushHandler, storagePushURL } from '../PushHandler';
+import { settle, startFakeClock, stopFakeClock, until } from '../../../test/timing';
 
 const server = setupApiServer();
-
-// Real HTTP keeps going under fake timers: only the timer functions are faked.
-function useFakeTimers() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
-
-async function settle(condition: () => boolean | Promise<boolean> = () => false, rounds = 200) {
-  for (let round = 0; round < rounds; round++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -30,15 +19,12 @@ let canOpen: jest.SpyInstance;
 let openLink: jest.SpyInstance;
 
 beforeEach(() => {
-  useFakeTimers();
+  startFakeClock();
   canOpen = jest.spyOn(links, 'canOpen');
   openLink = jest.spyOn(links, 'open');
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeClock);
 
 describe('push start', () => {
   it('starts the service without on-screen alerts and registers the device 5000 ms later', async () => {
@@ -54,14 +40,14 @@ describe('push start', () => {
     expect(server.requests).toHaveLength(0);
 
     jest.advanceTimersByTime(1);
-    await settle(() => server.requests.length > 0);
+    await until(() => server.requests.length > 0);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api2/device/add/']);
   });
 
   it('signed out, the registration 5000 ms later sends nothing', async () => {
     await PushHandler.checkNotificationFromPush();
     jest.advanceTimersByTime(5000);
-    await settle(async () => (await AsyncStorage.getItem('@deviceUUID')) !== null);
+    await until(async () => (await AsyncStorage.getItem('@deviceUUID')) !== null);
     await settle();
     expect(server.requests).toHaveLength(0);
   });
@@ -130,7 +116,7 @@ describe('opening the stored link', () => {
   it('opens the stored link once and forgets it', async () => {
     await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
     await PushHandler.goToStoragePushURL();
-    await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
+    await until(async () => (await AsyncStorage.getItem('@pushURL')) === null);
     expect(openLink).toHaveBeenCalledWith('tolvo://book/12/34');
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
   });
@@ -147,7 +133,7 @@ describe('opening the stored link', () => {
   it('never opens a stored link that does not lead into the app', async () => {
     await AsyncStorage.setItem('@pushURL', 'https://example.com/promo');
     await PushHandler.goToStoragePushURL();
-    await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
+    await until(async () => (await AsyncStorage.getItem('@pushURL')) === null);
     expect(openLink).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
   });

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { setupApiServer } from '../../../test/apiServer';
 import { launchBy } from '../../../test/mocks/links';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 import { seedSession } from '../../../test/render';
 import * as bootSplash from '../../platform/bootSplash';
 import { push } from '../../platform/push';
@@ -14,6 +13,7 @@ import { createAppStore } from '../AppStore';
 import { AuthContextProvider } from '../AuthContextProvider';
 import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
 import { Routes } from '../Routes';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 
 const server = setupApiServer();
 

@@ -2,9 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { ButtonLine, type ButtonLineProps } from '../ButtonLine';
-import { iconsDrawn, renderWidget } from './widgetTestKit';
+import { iconsDrawn } from './widgetTestKit';
 
 const pink = ThemeDarkPink.colors;
 
@@ -32,7 +33,7 @@ function drawn(title = 'Quero ler') {
 
 async function renderButton(props: Partial<ButtonLineProps> = {}) {
   const action = jest.fn();
-  await renderWidget(<ButtonLine title="Quero ler" action={action} {...props} />, {
+  await renderWithApp(<ButtonLine title="Quero ler" action={action} {...props} />, {
     theme: 'theme-dark-pink',
   });
   return action;

@@ -3,13 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { renderWithApp } from '../../../../test/render';
 import { TabbarBadge } from '../../../app/navigation/TabbarBadge';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { links } from '../../../platform/links';
 import type { User } from '../../../types/User';
 import Home from '../Home';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 const reader = { id: 1, apelido: 'Ana', nome: 'Ana Lima' } as User;
@@ -29,14 +29,13 @@ function answerTotals(messages: number, notifications: number) {
 }
 
 async function showFeed(user: User = reader) {
-  const rendered = renderWithApp(
+  const rendered = await renderWithApp(
     <>
       <Home />
       <TabbarBadge />
     </>,
     { signedInAs: { user, server } },
   );
-  await rendered.sessionChecked();
   await settle();
   return rendered;
 }

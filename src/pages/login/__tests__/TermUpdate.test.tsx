@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { dragDown, pressBackButton } from '../../../../test/mocks/modalLayer';
-import { links } from '../../../platform/links';
 import { renderWithApp } from '../../../../test/render';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { settings } from '../../../app/settings';
+import { links } from '../../../platform/links';
 import type { User } from '../../../types/User';
 import { TermUpdate } from '../TermUpdate';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -27,8 +27,7 @@ afterEach(() => {
 
 async function showPrompt(accept: Reply = { json: { success: true } }) {
   server.on('GET', ACCEPT, accept);
-  const view = renderWithApp(<TermUpdate />, { signedInAs: { user: reader, server } });
-  await view.sessionChecked();
+  await renderWithApp(<TermUpdate />, { signedInAs: { user: reader, server } });
   await settle();
 }
 

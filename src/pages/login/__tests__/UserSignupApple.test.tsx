@@ -9,14 +9,9 @@ import { SIGNUP_HANDOVER_DELAY } from '../useSignupSave';
 import {
   answerStartAndSession,
   countRequests,
-  flush,
   isLoadingShown,
   lastRequest,
-  startFakeClock,
-  stopFakeClock,
-  tick,
   typeInto,
-  until,
 } from './loginTestKit';
 import {
   answerPlaces,
@@ -27,6 +22,7 @@ import {
   SIGN_UP,
   signedUpReply,
 } from './signupTestKit';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 jest.mock('../../../platform/secureRandom', () => require('../../../../test/mocks/secureRandom'));
 
@@ -123,15 +119,15 @@ describe('the Apple sign-up', () => {
       if (!isUnderReview) await fillPersonalPicks();
       await savedAndAnswered();
 
-      await tick(SIGNUP_HANDOVER_DELAY - 1);
+      await advance(SIGNUP_HANDOVER_DELAY - 1);
       expect(screen.queryByText(PHOTO_STEP)).toBeNull();
       expect(isLoadingShown()).toBe(false);
-      await tick(1);
+      await advance(1);
       if (next === 'photo') {
         expect(screen.getByText(PHOTO_STEP)).toBeOnTheScreen();
       } else {
         expect(isLoadingShown()).toBe(true);
-        await tick(1000);
+        await advance(1000);
         await until(() => store.getState().logged.user !== null, 'the signed-in session');
       }
     },
@@ -188,7 +184,7 @@ describe('the Apple sign-up', () => {
     await until(() => countRequests(server, SIGN_UP) === 2, 'the second try');
     expect(fieldsOf(lastRequest(server, SIGN_UP))['Usuario[senha]']).toBe(first);
     await until(() => !isLoadingShown(), 'its answer');
-    await tick(SIGNUP_HANDOVER_DELAY);
+    await advance(SIGNUP_HANDOVER_DELAY);
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
   });
 
@@ -200,7 +196,7 @@ describe('the Apple sign-up', () => {
     await fillPersonalPicks();
     await savedAndAnswered();
     expect(screen.getByText('Erro de servidor!')).toBeOnTheScreen();
-    await tick(SIGNUP_HANDOVER_DELAY);
+    await advance(SIGNUP_HANDOVER_DELAY);
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
   });
 
@@ -216,7 +212,7 @@ describe('the Apple sign-up', () => {
     save();
     reply.answer({ json: { success: false, message: 'Tente de novo' } });
     await until(() => screen.queryByText('Tente de novo') !== null, 'the answer');
-    await flush();
+    await settle();
     expect(countRequests(server, SIGN_UP)).toBe(1);
   });
 });
