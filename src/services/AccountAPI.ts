@@ -6,7 +6,7 @@ import type { FacebookUserData, SignInResult, User } from '../types/User';
 import { getRequest, getRequestChecked, postRequest } from './ApiClient';
 import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
-import { DEVICE_UUID_KEY } from './DeviceAPI';
+import { readDeviceId } from './DeviceAPI';
 
 const USER_KEY = 'userLogged';
 const EMAIL_KEY = 'userLoggedEmail';
@@ -90,12 +90,7 @@ async function checkLogged(): Promise<SessionAnswer> {
 }
 
 async function checkLoggedDeviceUUID(): Promise<SessionAnswer> {
-  let deviceId: string | null;
-  try {
-    deviceId = await keyValueStore.getItem(DEVICE_UUID_KEY);
-  } catch {
-    return NOT_ASKED;
-  }
+  const deviceId = await readDeviceId();
   if (!deviceId) return NOT_ASKED;
   const { body, answered } = await getRequestChecked({
     url: apiPath`/device/access/${deviceId}`,

@@ -19,6 +19,15 @@ const NO_DETAILS: DeviceDetails = {
   systemVersion: null,
 };
 
+/** The device id kept at the last registration, as stored; null when none or unreadable. */
+export async function readDeviceId(): Promise<string | null> {
+  try {
+    return (await keyValueStore.getItem(DEVICE_UUID_KEY)) || null;
+  } catch {
+    return null;
+  }
+}
+
 async function uniqueIdOrNull(): Promise<string | null> {
   try {
     return (await device.getUniqueId()) || null;
@@ -79,12 +88,7 @@ export const DeviceAPI = {
   /** Belongs to the session that is current when it is called, even if it ends meanwhile. */
   async remove(): Promise<ApiResponse | null> {
     const generation = currentSessionGeneration();
-    let stored: string | null;
-    try {
-      stored = await keyValueStore.getItem(DEVICE_UUID_KEY);
-    } catch {
-      return null;
-    }
+    const stored = await readDeviceId();
     if (!stored) return null;
     const answer = await getRequest({
       url: apiPath`/device/remove/${stored}`,

@@ -149,6 +149,8 @@ export function ChooseAccount({
         onChangeText={setEmail}
         placeholder="Email cadastrado"
         keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
         rounded
         type="email"
       />

@@ -88,6 +88,13 @@ describe('the choose page', () => {
     expect(screen.getByPlaceholderText('Email cadastrado').props.value).toBeUndefined();
     expect(screen.getByPlaceholderText('Senha').props.value).toBeUndefined();
   });
+
+  it('lets the phone neither capitalise nor correct the e-mail', async () => {
+    await reachChooseFacebook();
+    press('Já tenho cadastro');
+    const { props } = screen.getByPlaceholderText('Email cadastrado');
+    expect([props.autoCapitalize, props.autoCorrect]).toEqual(['none', false]);
+  });
 });
 
 describe('linking a Facebook identity', () => {

@@ -142,6 +142,8 @@ describe('the Apple sign-up', () => {
     });
     server.on('POST', SIGN_UP, signedUpReply());
     await reachAppleSignup(server);
+    const { props } = screen.getByPlaceholderText('Email');
+    expect([props.autoCapitalize, props.autoCorrect]).toEqual(['none', false]);
 
     save();
     await until(() => screen.queryByText('Informe um email válido...') !== null, 'the e-mail rule');

@@ -85,6 +85,15 @@ describe('the e-mail sign-up', () => {
     expect(screen.getByPlaceholderText('Nome e sobrenome')).toBeOnTheScreen();
   });
 
+  it('lets the phone neither capitalise nor correct the e-mail or its confirmation', async () => {
+    await reachEmailSignup();
+    const inputs = screen.getAllByPlaceholderText('Email');
+    expect(inputs.map(({ props }) => [props.autoCapitalize, props.autoCorrect])).toEqual([
+      ['none', false],
+      ['none', false],
+    ]);
+  });
+
   it('keeps the e-mails lower-cased as they are typed', async () => {
     await reachEmailSignup();
     typeEmails('Leitora@Tolvo.DEV');
