@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import { advance, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { ThemeDark, ThemeDefault, ThemePaper } from '../../../theme/AppThemes';
 import { BookSmall } from '../BookSmall';
 import {
@@ -11,7 +12,6 @@ import {
   runAnimationsOnJsDriver,
   styleOf,
 } from './widgetTestKit';
-import { advance, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const COVER = 'https://img.tolvo.test/capas/pequena/1.jpg';
 

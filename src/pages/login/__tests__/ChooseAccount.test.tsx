@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
 import { renderWithApp } from '../../../../test/render';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { LINKED_FINISH_DELAY, MISSING_IDENTITY_DELAY } from '../ChooseAccount';
 import { ChooseFacebook } from '../ChooseFacebook';
 import { APPLE_CHOOSE_DELAY } from '../LoginForm';
@@ -20,7 +21,6 @@ import {
   signedInReply,
   typeInto,
 } from './loginTestKit';
-import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 const server = setupApiServer();
 

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { setupApiServer } from '../../../../test/apiServer';
 import { makeAppleCredential } from '../../../../test/mocks/appleSignIn';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { crashReporter } from '../../../platform/analytics';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { facebookLogin } from '../../../platform/facebookLogin';
@@ -22,7 +23,6 @@ import {
   signInBodies,
   typeInto,
 } from './loginTestKit';
-import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 const server = setupApiServer();
 

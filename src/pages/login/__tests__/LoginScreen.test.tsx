@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { analytics } from '../../../platform/analytics';
 import { EMPTY_APPLE_DATA } from '../appleSignInData';
 import { EMAIL_FINISH_DELAY } from '../LoginForm';
@@ -18,7 +19,6 @@ import {
   signedInReply,
   typeInto,
 } from './loginTestKit';
-import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 const server = setupApiServer();
 

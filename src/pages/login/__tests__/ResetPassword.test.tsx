@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
+import { advance, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { TOAST_STAY_MS } from '../LoginScreen';
 import {
   answerStartAndSession,
@@ -11,7 +12,6 @@ import {
   renderLogin,
   typeInto,
 } from './loginTestKit';
-import { advance, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 const server = setupApiServer();
 

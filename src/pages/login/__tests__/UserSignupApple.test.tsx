@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { makeAppleCredential } from '../../../../test/mocks/appleSignIn';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { secureRandom } from '../../../platform/secureRandom';
 import { SIGNUP_HANDOVER_DELAY } from '../useSignupSave';
@@ -22,7 +23,6 @@ import {
   SIGN_UP,
   signedUpReply,
 } from './signupTestKit';
-import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 jest.mock('../../../platform/secureRandom', () => require('../../../../test/mocks/secureRandom'));
 

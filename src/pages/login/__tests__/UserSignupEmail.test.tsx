@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { SIGNUP_HANDOVER_DELAY } from '../useSignupSave';
 import {
@@ -30,7 +31,6 @@ import {
   signedUpReply,
   typeEmails,
 } from './signupTestKit';
-import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 const server = setupApiServer();
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { setupApiServer } from '../../../../test/apiServer';
 import { confirmDate } from '../../../../test/mocks/datePicker';
+import { advance, settle, until } from '../../../../test/timing';
 import type { User } from '../../../types/User';
 import { APPLE_CHOOSE_DELAY } from '../LoginForm';
 import {
@@ -14,7 +15,6 @@ import {
   typeInto,
   type RenderLoginOptions,
 } from './loginTestKit';
-import { advance, settle, until } from '../../../../test/timing';
 
 type ApiServer = ReturnType<typeof setupApiServer>;
 
