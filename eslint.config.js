@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Platform services the app reaches only through their adapter, so that tests mock one place.
+const platformSeams = [
+  {
+    name: 'react-native',
+    importNames: ['Linking'],
+    message: 'Open and receive links through src/platform/links.ts.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Show alerts through src/platform/alert.ts (the web has a version of its own).',
+  },
+  { name: 'expo-crypto', message: 'Take random bytes from src/platform/secureRandom.ts.' },
+];
+
+// The package index ships every icon family's glyphs and font; each family has its own module.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the family's own module (@expo/vector-icons/Feather): the index ships every family's glyphs and font.",
+};
+const restrictedImports = [...platformSeams, iconIndex];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,16 +38,68 @@ module.exports = defineConfig([
     ],
   },
   {
+    // React Native's FormData has only append, getAll and getParts: a form read back with get,
+    // has, set, delete or entries works in Jest and the browser and fails on phones. Forms are
+    // made by newForm() and held as ApiForm, whose type has only what phones have.
     files: ['src/**'],
+    ignores: ['src/services/apiForm.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='FormData']",
+          message: 'Make forms with newForm() from src/services/apiForm.ts.',
+        },
+        {
+          selector: "TSTypeReference[typeName.name='FormData']",
+          message: 'Hold forms as ApiForm: phones lack most of the methods FormData declares.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedImports }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+  },
+  {
+    // Layers import one way: the kit and the screens build on the shell, never the reverse;
+    // the shell mounts only the root toast of the kit.
+    files: ['src/app/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: restrictedImports,
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message:
-                "Import the family's own module (@expo/vector-icons/Feather): the index ships every family's glyphs and font.",
+              regex: 'pages/components/(?!modal/root_toast/)',
+              message: 'The app shell does not import the UI kit; shared pieces go in src/theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The theme is the bottom layer that the shell and the kit both read.
+    files: ['src/theme/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedImports,
+          patterns: [
+            {
+              group: ['**/app/**', '**/pages/**'],
+              message: 'The theme imports neither the app shell nor the pages.',
             },
           ],
         },

@@ -5,9 +5,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContextProvider } from '../src/app/AppContextProvider';
+import { AppContextProvider, REVIEW_GATE_DELAY } from '../src/app/AppContextProvider';
 import { createAppStore, type AppState, type AppStore } from '../src/app/AppStore';
-import { AppThemes, type ThemeName } from '../src/app/AppThemes';
 import { AuthContextProvider } from '../src/app/AuthContextProvider';
 import { keyedNavigation } from '../src/app/navigation/keyedNavigation';
 import { settings } from '../src/app/settings';
@@ -15,8 +14,10 @@ import { RootToast } from '../src/pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../src/pages/components/modal/root_toast/RootToastContextProvider';
 import { keyValueStore } from '../src/platform/keyValueStore';
 import { secureStore } from '../src/platform/secureStore';
+import { AppThemes, type ThemeName } from '../src/theme/AppThemes';
 import type { User } from '../src/types/User';
 import type { setupApiServer } from './apiServer';
+import { settle } from './timing';
 import { testWindowMetrics } from './windowMetrics';
 
 type ApiServer = ReturnType<typeof setupApiServer>;
@@ -35,8 +36,8 @@ export type RenderWithAppOptions = Omit<RenderOptions, 'wrapper'> & {
   /**
    * Starts signed in as `user` through the real session check: a session token is stored and
    * `server` answers the check ("/api2/user/show/" with that token) with the record. A test
-   * that answers "/api2/user/show/" itself replaces this answer, so it registers its own after
-   * `sessionChecked()`. Without this option the phone is fresh: no token and no device id,
+   * that answers "/api2/user/show/" itself replaces this answer, so it registers its own once
+   * the render has settled. Without this option the phone is fresh: no token and no device id,
    * so the check signs out without asking the service anything.
    */
   signedInAs?: { user: User; server: ApiServer };
@@ -106,14 +107,11 @@ function sessionSliceWritten(store: AppStore): Promise<void> {
  * `ui`. Both providers start their real work (session check, theme restore, the 500 ms timer),
  * so screen tests never stub the app's own modules.
  *
- * `sessionChecked()` resolves once the session check has ended, with its redraws flushed; it
- * works under fake timers too. A test that waits, counts draws or reads the session calls it
- * first, so the check's late state change lands inside `act` and at a known moment:
- *
- *   const { sessionChecked } = renderWithApp(<Profile />, { signedInAs: { user, server } });
- *   await sessionChecked();
+ * This one hands the screen over while the start-up still runs, for the tests of the start-up
+ * itself. `sessionChecked()` resolves once the session check has ended, with its redraws
+ * flushed; it works under fake timers too.
  */
-export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+export function renderDuringStartUp(ui: ReactElement, options: RenderWithAppOptions = {}) {
   const { theme, preloadedState, withRootToast = false, signedInAs, ...renderOptions } = options;
   const store = createAppStore({
     ...preloadedState,
@@ -155,4 +153,31 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
     });
 
   return { ...render(ui, { ...renderOptions, wrapper: AppHarness }), store, sessionChecked };
+}
+
+/**
+ * `renderDuringStartUp`, then waits for the start-up to settle: the session check has ended,
+ * the theme is restored and the redraws they cause have landed. The clock has not moved, so
+ * the review gate (500 ms after mounting) is still ahead; `renderPastStartup` passes it too.
+ */
+export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}) {
+  const rendered = renderDuringStartUp(ui, options);
+  await rendered.sessionChecked();
+  await settle();
+  return rendered;
+}
+
+/**
+ * `renderWithApp`, then moves the fake clock past the review gate and waits for its answer,
+ * so a test can move the clock further without the gate landing in the middle of it. The
+ * clock then stands 500 ms after mounting.
+ */
+export async function renderPastStartup(ui: ReactElement, options?: RenderWithAppOptions) {
+  const rendered = await renderWithApp(ui, options);
+  const decided = reviewGateDecided(rendered.store);
+  await act(async () => {
+    jest.advanceTimersByTime(REVIEW_GATE_DELAY);
+    await decided;
+  });
+  return rendered;
 }

@@ -37,3 +37,6 @@ jest.mock('../src/platform/vibration', () => require('./mocks/vibration'));
 jest.mock('../src/platform/webView', () => require('./mocks/webView'));
 jest.mock('../src/platform/imageViewer', () => require('./mocks/imageViewer'));
 jest.mock('../src/platform/ads', () => require('./mocks/ads'));
+jest.mock('../src/platform/links', () => require('./mocks/links'));
+jest.mock('../src/platform/bootSplash', () => require('./mocks/bootSplash'));
+jest.mock('../src/platform/alert', () => require('./mocks/alert'));

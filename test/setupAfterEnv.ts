@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAdBannerOutcome } from './mocks/ads';
+import { resetAlerts } from './mocks/alert';
+import { resetLinks } from './mocks/links';
 import { resetPush } from './mocks/push';
 import { clearSecureStore } from './mocks/secureStore';
 
@@ -8,5 +10,7 @@ beforeEach(async () => {
   clearSecureStore();
   resetPush();
   setAdBannerOutcome('failed');
+  resetLinks();
+  resetAlerts();
   await AsyncStorage.clear();
 });

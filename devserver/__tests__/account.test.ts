@@ -243,7 +243,10 @@ describe('sign-in data', () => {
 
   it('login update with the current password changes e-mail and password', async () => {
     await expect(
-      UserAPI.updateLogin(credentials('helena@tolvo.dev', 'nova-senha', 'tolvo123')),
+      UserAPI.updateLogin(
+        credentials('helena@tolvo.dev', 'nova-senha', 'tolvo123'),
+        'helena@tolvo.dev',
+      ),
     ).resolves.toBe(true);
     await expect(AccountAPI.getEmailLogged()).resolves.toBe('helena@tolvo.dev');
     await expect(AccountAPI.login(SAMPLE_READER)).resolves.toBeNull();
@@ -257,7 +260,7 @@ describe('sign-in data', () => {
     ['another reader’s e-mail', credentials('rafael@tolvo.dev', 'nova-senha', 'tolvo123')],
     ['no current password', credentials('helena@tolvo.dev', 'nova-senha')],
   ])('login update with %s changes nothing', async (_case, form) => {
-    await expect(UserAPI.updateLogin(form)).resolves.toBe(false);
+    await expect(UserAPI.updateLogin(form, 'helena@tolvo.dev')).resolves.toBe(false);
     await expect(AccountAPI.login(SAMPLE_READER)).resolves.toMatchObject({ id: 1 });
   });
 

@@ -65,8 +65,7 @@ describe('the app on a phone registered to the sample reader', () => {
 
   it('starts signed in by the phone and counts her unread messages and notifications', async () => {
     await keyValueStore.setItem('@deviceUUID', '"tolvo-dev-device-1"');
-    const { store, sessionChecked } = renderWithApp(<Contexts />);
-    await sessionChecked();
+    const { store } = await renderWithApp(<Contexts />);
     expect([session.isLogged, session.userDataLogged.nicknameUnique]).toEqual([true, 'helena.le']);
 
     await act(async () => {

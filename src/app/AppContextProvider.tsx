@@ -13,7 +13,7 @@ import {
   updateTotalNotifications,
   type AppDispatch,
 } from './AppStore';
-import { ThemeDefault, type Theme } from './AppThemes';
+import { ThemeDefault, type Theme } from '../theme/AppThemes';
 import { AppVersion } from './AppVersion';
 import { ContextMain, type ContextMainValue, type MainState } from './ContextMain';
 import { ThemeStorage } from './ThemeStorage';

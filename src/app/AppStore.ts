@@ -1,12 +1,10 @@
 import { configureStore, createAction, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
+import { ThemeDefault, type Theme, type ThemesState } from '../theme/AppThemes';
 import type { User } from '../types/User';
-import { ThemeDefault, type Theme, type ThemeColors, type ThemeName } from './AppThemes';
 
 export type LoggedState = { user: User | null };
 export type TotalState = { total: number };
-/** Until a theme is restored or chosen, the slice holds the default colours without a name. */
-export type ThemesState = { colors: ThemeColors; dark: boolean; themeName?: ThemeName };
 /** A record until the review gate has been decided, then true or false. */
 export type ApprovedState = { status: boolean } | boolean;
 

@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { Theme } from './AppThemes';
+import type { Theme } from '../theme/AppThemes';
 
 export type MainState = {
   currentTheme: Theme;

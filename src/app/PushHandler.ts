@@ -1,6 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { keyValueStore } from '../platform/keyValueStore';
+import { links } from '../platform/links';
 import { push } from '../platform/push';
 import type { OpenedNotification } from '../platform/push.types';
 import { DeviceAPI } from '../services/DeviceAPI';
@@ -11,14 +12,6 @@ const PUSH_URL_KEY = '@pushURL';
 export const DEVICE_REGISTRATION_DELAY = 5000;
 
 const noop = () => undefined;
-
-async function canOpen(url: string): Promise<boolean> {
-  try {
-    return await Linking.canOpenURL(url);
-  } catch {
-    return false;
-  }
-}
 
 /** "add" keeps a notification's link (iOS only), "del" forgets it; true when it did either. */
 export async function storagePushURL(action: 'add' | 'del', link?: string): Promise<boolean> {
@@ -36,13 +29,20 @@ export async function storagePushURL(action: 'add' | 'del', link?: string): Prom
 async function onNotificationOpened(event: OpenedNotification): Promise<void> {
   const link = event?.notification?.launchURL;
   if (!link || !isAppLink(link)) return;
-  if (await canOpen(link)) await storagePushURL('add', link);
+  if (await links.canOpen(link)) await storagePushURL('add', link);
 }
 
 export const PushHandler = {
-  /** Starts the push service once per run not launched by a link; resolves with no link. */
+  /**
+   * Starts the push service once per run not launched by a link; resolves with no link. A push
+   * service that fails to start leaves the app running without notifications.
+   */
   async checkNotificationFromPush(): Promise<void> {
-    push.start({ appId: settings.pushAppId, verboseLog: __DEV__ });
+    try {
+      push.start({ appId: settings.pushAppId, verboseLog: __DEV__ });
+    } catch {
+      return;
+    }
     PushHandler.updateUserDeviceOnServer();
     push.onNotificationOpened((event) => void onNotificationOpened(event).catch(noop));
   },
@@ -59,11 +59,6 @@ export const PushHandler = {
       void storagePushURL('del');
       return;
     }
-    void canOpen(link)
-      .then((openable) => {
-        if (!openable) return;
-        return Linking.openURL(link).then(() => storagePushURL('del'));
-      })
-      .catch(noop);
+    void links.openIfPossible(link).then((opened) => opened && storagePushURL('del'));
   },
 };

@@ -1,9 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking } from 'react-native';
+import { useContext, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { hideBootSplash, keepBootSplash } from '../platform/bootSplash';
-import { getLaunchLink } from '../platform/initialLink';
+import { links } from '../platform/links';
+import type { AppState } from './AppStore';
 import { ContextAuth } from './ContextAuth';
 import { linkPrefixes } from './linkPrefixes';
 import type { MainStackParamList } from './navigation/routeTypes';
@@ -26,8 +27,11 @@ const linkScreens = {
 type LinkingHooks = {
   /** Runs before the launch link is handed to navigation. */
   onLaunchLink: () => void;
-  /** Links lead into the main stack only: signed out, they open nothing and are dropped. */
-  signedIn: { readonly current: boolean };
+  /**
+   * Links lead into the main stack only: signed out, they open nothing and are dropped. Asked
+   * when a link comes, so the answer is the session's own at that moment.
+   */
+  isSignedIn: () => boolean;
 };
 
 export type AppLinking = {
@@ -40,11 +44,11 @@ export type AppLinking = {
   resolveLaunch: () => Promise<string | undefined>;
 };
 
-export function buildLinking({ onLaunchLink, signedIn }: LinkingHooks): AppLinking {
+export function buildLinking({ onLaunchLink, isSignedIn }: LinkingHooks): AppLinking {
   let launch: Promise<string | undefined> | null = null;
 
   async function findLaunch(): Promise<string | undefined> {
-    const link = await getLaunchLink();
+    const link = await links.launchURL();
     if (link) {
       onLaunchLink();
       return link;
@@ -62,13 +66,12 @@ export function buildLinking({ onLaunchLink, signedIn }: LinkingHooks): AppLinki
       config: { screens: linkScreens },
       async getInitialURL() {
         const link = await resolveLaunch();
-        return link && signedIn.current ? link : undefined;
+        return link && isSignedIn() ? link : undefined;
       },
       subscribe(listener) {
-        const subscription = Linking.addEventListener('url', ({ url }) => {
-          if (signedIn.current) listener(url);
+        return links.onURL((url) => {
+          if (isSignedIn()) listener(url);
         });
-        return () => subscription.remove();
       },
     },
   };
@@ -77,14 +80,15 @@ export function buildLinking({ onLaunchLink, signedIn }: LinkingHooks): AppLinki
 export function Routes() {
   const { isWaiting, isLogged } = useContext(ContextAuth);
   const [isDeepLink, setIsDeepLink] = useState<true | null>(null);
-  const signedIn = useRef(false);
-  useEffect(() => {
-    signedIn.current = isLogged === true;
-  }, [isLogged]);
+  // The store holds the session as soon as the check ends, before any effect of this run.
+  const store = useStore<AppState>();
   const { linking, resolveLaunch } = useMemo(
-    // eslint-disable-next-line react-hooks/refs -- the link callbacks read it later, never while drawing
-    () => buildLinking({ onLaunchLink: () => setIsDeepLink(true), signedIn }),
-    [],
+    () =>
+      buildLinking({
+        onLaunchLink: () => setIsDeepLink(true),
+        isSignedIn: () => store.getState().logged.user !== null,
+      }),
+    [store],
   );
 
   useEffect(() => {

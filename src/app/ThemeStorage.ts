@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { AppThemes, ThemeDefault, type Theme } from './AppThemes';
+import { AppThemes, ThemeDefault, type Theme } from '../theme/AppThemes';
 
 const THEME_KEY = '@currentTheme';
 

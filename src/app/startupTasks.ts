@@ -2,12 +2,14 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Alert, Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { LatoFonts } from '../pages/components/LatoFonts';
+import { alertDialog } from '../platform/alert';
 import { loadFontMap } from '../platform/fonts';
+import { links } from '../platform/links';
 import { requestTrackingPermission } from '../platform/tracking';
 import { VersionAPI } from '../services/VersionAPI';
+import { LatoFonts } from '../theme/LatoFonts';
 import { AppVersion } from './AppVersion';
 import { storeLinks } from './settings';
 
@@ -16,16 +18,12 @@ export const TRACKING_REQUEST_DELAY = 10000;
 
 /** Opens the app's store page, when the platform says it can; failures are ignored. */
 export async function openLink(): Promise<void> {
-  const link = Platform.OS === 'ios' ? storeLinks.ios : storeLinks.android;
-  try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-  } catch {
-    // Nothing to tell the reader: the alert is already gone.
-  }
+  // Nothing to tell the reader when it fails: the alert is already gone.
+  await links.openIfPossible(Platform.OS === 'ios' ? storeLinks.ios : storeLinks.android);
 }
 
 export function showAlert(): void {
-  Alert.alert(
+  alertDialog.show(
     'IMPORTANTE!',
     'Existe uma atualização disponível',
     [

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../app/useThemeColors';
+import { useThemeColors } from '../theme/useThemeColors';
 import { HeaderDefault } from './components/HeaderDefault';
 import { ShelfEmpty } from './components/ShelfEmpty';
 

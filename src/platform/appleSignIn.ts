@@ -1,7 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
-import { getRandomBytes } from 'expo-crypto';
-
 import type { AppleCredentialState, AppleSignIn } from './appleSignIn.types';
+import { secureRandom } from './secureRandom';
 
 const { AppleAuthenticationCredentialState: State, AppleAuthenticationScope: Scope } =
   AppleAuthentication;
@@ -15,7 +14,7 @@ const states: Record<number, AppleCredentialState> = {
 
 // 32 bytes from the system's secure generator, as hex.
 function newNonce(): string {
-  return Array.from(getRandomBytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return Array.from(secureRandom.bytes(32), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export const appleSignIn: AppleSignIn = {

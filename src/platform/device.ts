@@ -12,7 +12,8 @@ export const device: DeviceInfo = {
   },
   getDetails() {
     return {
-      name: Device.deviceName ?? Device.modelName,
+      // The service is told "null" when there is no name: the model is not a name.
+      name: Device.deviceName ?? null,
       brand: Device.brand,
       // Some Android builds report a build fingerprint as the system's name.
       systemName: Platform.OS === 'android' ? 'Android' : Device.osName,

@@ -31,7 +31,7 @@ export const device: DeviceInfo = {
   },
   getDetails() {
     return {
-      name: Device.modelName,
+      name: Device.deviceName ?? null,
       brand: Device.manufacturer,
       systemName: Device.osName || null,
       systemVersion: Device.osVersion || null,

@@ -1,5 +1,6 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking } from 'react-native';
+
+import { links } from './links';
 
 /**
  * Asks for a rating with the in-app prompt where the platform has one, else opens the store
@@ -14,10 +15,5 @@ export async function requestStoreRating(storePage: string): Promise<boolean> {
   } catch {
     // The in-app prompt failed: the store page is the fallback.
   }
-  try {
-    await Linking.openURL(storePage);
-    return true;
-  } catch {
-    return false;
-  }
+  return links.open(storePage);
 }

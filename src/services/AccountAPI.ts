@@ -4,8 +4,9 @@ import type { Address } from '../types/Address';
 import type { ApiResponse } from '../types/ApiResponse';
 import type { FacebookUserData, SignInResult, User } from '../types/User';
 import { getRequest, getRequestChecked, postRequest } from './ApiClient';
+import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
-import { DEVICE_UUID_KEY } from './DeviceAPI';
+import { readDeviceId } from './DeviceAPI';
 
 const USER_KEY = 'userLogged';
 const EMAIL_KEY = 'userLoggedEmail';
@@ -89,12 +90,7 @@ async function checkLogged(): Promise<SessionAnswer> {
 }
 
 async function checkLoggedDeviceUUID(): Promise<SessionAnswer> {
-  let deviceId: string | null;
-  try {
-    deviceId = await keyValueStore.getItem(DEVICE_UUID_KEY);
-  } catch {
-    return NOT_ASKED;
-  }
+  const deviceId = await readDeviceId();
   if (!deviceId) return NOT_ASKED;
   const { body, answered } = await getRequestChecked({
     url: apiPath`/device/access/${deviceId}`,
@@ -116,7 +112,7 @@ function authGet(url: string): Promise<ApiResponse | null> {
   return getRequest({ url, with_token: true, api_version: V2 });
 }
 
-function authPost(url: string, data: FormData): Promise<ApiResponse | null | 'error'> {
+function authPost(url: string, data: ApiForm): Promise<ApiResponse | null | 'error'> {
   return postRequest({ url, data, with_token: true, api_version: V2 });
 }
 
@@ -201,7 +197,7 @@ export const AccountAPI = {
     return answer?.success === true ? (answer as ApiResponse<FacebookUserData>) : null;
   },
 
-  async FBConnect(form: FormData, token: string): Promise<SignInResult | null> {
+  async FBConnect(form: ApiForm, token: string): Promise<SignInResult | null> {
     return signInResult(
       await postRequest({
         url: apiPath`/user/fb_connect/?token=${token}`,
@@ -222,7 +218,7 @@ export const AccountAPI = {
   },
 
   async AppleConnect(
-    form: FormData,
+    form: ApiForm,
     token: string,
     appleId: string,
     email: string | null,
@@ -232,7 +228,7 @@ export const AccountAPI = {
     return signInResult(await postRequest({ url, data: form, api_version: V2 }));
   },
 
-  async addNewUser(form: FormData): Promise<ApiResponse<User>> {
+  async addNewUser(form: ApiForm): Promise<ApiResponse<User>> {
     const body = envelope(await postRequest({ url: '/user/add/', data: form, api_version: V2 }));
     if (body?.success === false) return body as ApiResponse<User>;
     if (body?.success !== true) return { success: false, message: 'Erro desconhecido! #001' };
@@ -289,7 +285,7 @@ export const AccountAPI = {
     );
   },
 
-  async saveAbout(form: FormData): Promise<User | ApiResponse | null> {
+  async saveAbout(form: ApiForm): Promise<User | ApiResponse | null> {
     const body = envelope(await authPost('/user/about_save/', form));
     if (body?.success === false) return body;
     const user = userOf(body);
@@ -306,7 +302,7 @@ export const AccountAPI = {
     return answer;
   },
 
-  async updateData(form: FormData): Promise<User | false> {
+  async updateData(form: ApiForm): Promise<User | false> {
     const body = envelope(await authPost('/user/update_data/', form));
     if (body?.success !== true || !isRecord(body.response)) return false;
     const user = body.response.Usuario;
@@ -315,14 +311,14 @@ export const AccountAPI = {
     return user as User;
   },
 
-  async savePhoto(form: FormData): Promise<ApiResponse | false> {
+  async savePhoto(form: ApiForm): Promise<ApiResponse | false> {
     const body = envelopeWithResponse(await authPost('/user/add_photo/', form));
     if (body === null) return false;
     notifySafely('feed_update');
     return body;
   },
 
-  async loginUpdateValid(form: FormData): Promise<ApiResponse | false> {
+  async loginUpdateValid(form: ApiForm): Promise<ApiResponse | false> {
     const body = envelope(await authPost('/user/login_update_valid/', form));
     if (body?.success === false) return body;
     if (body?.success !== true) return false;
@@ -334,7 +330,7 @@ export const AccountAPI = {
     return envelopeWithResponse<Address>(await authGet('/user/address/'));
   },
 
-  async updateAddress(form: FormData): Promise<boolean> {
+  async updateAddress(form: ApiForm): Promise<boolean> {
     const body = envelope(await authPost('/user/address_update/', form));
     return body?.success === true;
   },

@@ -3,6 +3,7 @@ import type { Comment } from '../types/Comment';
 import type { FeedActivity } from '../types/FeedActivity';
 import type { ReportType } from '../types/ReportType';
 import type { UserEntry } from '../types/UserEntry';
+import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import {
   authGet,
@@ -90,7 +91,7 @@ export const ActivityAPI = {
   },
 
   /** Posts the form ("Comentario[comentario]"); the answer's top-level `id` is the new comment's. */
-  async saveComment(activityId: number, form: FormData): Promise<ApiResponse | false> {
+  async saveComment(activityId: number, form: ApiForm): Promise<ApiResponse | false> {
     return (
       successOrNull(await authPost(apiPath`/activity/comment/add/${activityId}`, form)) ?? false
     );

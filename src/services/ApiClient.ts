@@ -3,6 +3,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { createSerialQueue } from '../platform/serialQueue';
 import type { ApiResponse } from '../types/ApiResponse';
+import { formBody, newForm, type ApiForm } from './apiForm';
 
 const TOKEN_KEY = '@tokenId';
 const USER_KEY = 'userLogged';
@@ -22,7 +23,7 @@ export type GetRequestOptions = {
 };
 
 export type PostRequestOptions = GetRequestOptions & {
-  data?: FormData | Record<string, unknown>;
+  data?: ApiForm | Record<string, unknown>;
   /** Only exactly `true` turns "no answer at all" into "error". */
   check_network?: boolean;
 };
@@ -89,8 +90,8 @@ export function endSession(): Promise<void> {
   return tokenQueue(() => secureStore.removeItem(TOKEN_KEY)).catch(noop);
 }
 
-function toForm(record: Record<string, unknown>): FormData {
-  const form = new FormData();
+function toForm(record: Record<string, unknown>): ApiForm {
+  const form = newForm();
   for (const [key, value] of Object.entries(record)) form.append(key, String(value));
   return form;
 }
@@ -114,7 +115,7 @@ async function request(method: Method, options: PostRequestOptions): Promise<Out
   const generation = options.generation ?? sessionGeneration;
   const withToken = options.with_token === true;
   const headers: Record<string, string> = {};
-  let body: FormData | string | undefined;
+  let body: BodyInit | undefined;
 
   if (withToken) {
     let token: string | null;
@@ -135,7 +136,7 @@ async function request(method: Method, options: PostRequestOptions): Promise<Out
   if (method === 'POST' && data !== undefined) {
     if (data instanceof FormData || withToken) {
       // fetch writes "multipart/form-data; boundary=…" itself; declaring it here would drop the boundary.
-      body = data instanceof FormData ? data : toForm(data);
+      body = formBody(data instanceof FormData ? data : toForm(data));
     } else {
       body = JSON.stringify(data);
       headers['Content-Type'] = 'application/json';

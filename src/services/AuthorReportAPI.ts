@@ -1,5 +1,6 @@
 import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { ReportType } from '../types/ReportType';
+import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import {
   authGet,
@@ -17,11 +18,7 @@ export const AuthorReportAPI = {
   },
 
   /** Reports an author for a reason; `form` carries "report_text". The answer, or null. */
-  async sendReport(
-    authorId: RecordId,
-    codigo: number,
-    form: FormData,
-  ): Promise<ApiResponse | null> {
+  async sendReport(authorId: RecordId, codigo: number, form: ApiForm): Promise<ApiResponse | null> {
     return successOrNull(await authPost(apiPath`/writer_report/add/${authorId}/${codigo}`, form));
   },
 };

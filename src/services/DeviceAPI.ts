@@ -4,6 +4,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import type { ApiResponse } from '../types/ApiResponse';
 import { currentSessionGeneration, getRequest, postRequest } from './ApiClient';
+import { newForm, type ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 
 /** Holds the device's unique id as JSON text: the id between double quotes. */
@@ -17,6 +18,15 @@ const NO_DETAILS: DeviceDetails = {
   systemName: null,
   systemVersion: null,
 };
+
+/** The device id kept at the last registration, as stored; null when none or unreadable. */
+export async function readDeviceId(): Promise<string | null> {
+  try {
+    return (await keyValueStore.getItem(DEVICE_UUID_KEY)) || null;
+  } catch {
+    return null;
+  }
+}
 
 async function uniqueIdOrNull(): Promise<string | null> {
   try {
@@ -43,8 +53,8 @@ async function subscriptionIdOrNull(): Promise<string | null> {
   }
 }
 
-function registrationForm(uniqueId: string, pushId: string, details: DeviceDetails): FormData {
-  const form = new FormData();
+function registrationForm(uniqueId: string, pushId: string, details: DeviceDetails): ApiForm {
+  const form = newForm();
   form.append('UsuariosDevice[device_uuid]', uniqueId);
   form.append('UsuariosDevice[device_token]', pushId);
   form.append('UsuariosDevice[uuid]', uniqueId);
@@ -78,12 +88,7 @@ export const DeviceAPI = {
   /** Belongs to the session that is current when it is called, even if it ends meanwhile. */
   async remove(): Promise<ApiResponse | null> {
     const generation = currentSessionGeneration();
-    let stored: string | null;
-    try {
-      stored = await keyValueStore.getItem(DEVICE_UUID_KEY);
-    } catch {
-      return null;
-    }
+    const stored = await readDeviceId();
     if (!stored) return null;
     const answer = await getRequest({
       url: apiPath`/device/remove/${stored}`,

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { PrivateMessage } from '../types/PrivateMessage';
+import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import {
   authGet,
@@ -51,7 +52,7 @@ export const MessageAPI = {
   /** Sends the form (`Recado[recado]`) to the recipient; the answer carries the saved message. */
   async saveMessage(
     recipientId: number,
-    form: FormData,
+    form: ApiForm,
   ): Promise<ApiResponse<PrivateMessage> | null> {
     return successOrNull(await authPost(apiPath`/message/send/?user_id=${recipientId}`, form));
   },

@@ -1,6 +1,7 @@
 import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { ProgressNote } from '../types/ProgressNote';
 import { WEEK_DAYS, type ReadingAlert, type WeekDay } from '../types/ReadingAlert';
+import { newForm, type ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import {
   authGet,
@@ -20,8 +21,8 @@ export type NoteFields = {
 };
 
 /** The note form, every value as text. */
-export function noteForm({ text, amount, isPercent, hasSpoiler }: NoteFields): FormData {
-  const form = new FormData();
+export function noteForm({ text, amount, isPercent, hasSpoiler }: NoteFields): ApiForm {
+  const form = newForm();
   form.append('Note[text]', text);
   form.append('Note[vote]', '0');
   form.append('Note[pages]', String(amount));
@@ -59,7 +60,7 @@ export const NoteAPI = {
   /** Adds a note (`noteForm`), or edits the note `controlId` names. */
   async saveNote(
     editionId: RecordId,
-    form: FormData,
+    form: ApiForm,
     controlId?: RecordId | null,
   ): Promise<ApiResponse | null> {
     const url =

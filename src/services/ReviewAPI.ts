@@ -1,6 +1,7 @@
 import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { FeedActivity } from '../types/FeedActivity';
 import type { Review } from '../types/Review';
+import { newForm, type ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import {
   authGet,
@@ -18,8 +19,8 @@ export type ReviewListType = 'new' | 'friends' | 'following';
 export type ReviewFields = { resenha: string; titulo_resenha: string; spoiler: boolean | number };
 
 /** The saved review's form; the service reads its three fields in this order. */
-export function reviewForm({ resenha, titulo_resenha, spoiler }: ReviewFields): FormData {
-  const form = new FormData();
+export function reviewForm({ resenha, titulo_resenha, spoiler }: ReviewFields): ApiForm {
+  const form = newForm();
   form.append('Resenha[resenha]', resenha);
   form.append('Resenha[titulo_resenha]', titulo_resenha);
   form.append('Resenha[spoiler]', spoiler === true || spoiler === 1 ? '1' : '0');
@@ -56,7 +57,7 @@ export const ReviewAPI = {
   },
 
   /** Saves the reader's review (`reviewForm`); false, never null, when it was not saved. */
-  async saveReview(editionId: RecordId, form: FormData): Promise<ApiResponse | false> {
+  async saveReview(editionId: RecordId, form: ApiForm): Promise<ApiResponse | false> {
     return (
       successOrNull(await authPost(apiPath`/review/save/?edition_id=${editionId}`, form)) ?? false
     );
@@ -81,7 +82,7 @@ export const ReviewAPI = {
     return successOrNull(await authGet(apiPath`/review/like/${action}/${reviewId}`));
   },
 
-  async saveComment(reviewId: RecordId, form: FormData): Promise<ApiResponse | false> {
+  async saveComment(reviewId: RecordId, form: ApiForm): Promise<ApiResponse | false> {
     return successOrNull(await authPost(apiPath`/review/comment/add/${reviewId}`, form)) ?? false;
   },
 };

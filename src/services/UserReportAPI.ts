@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { ReportType } from '../types/ReportType';
+import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import { authGet, authPost, successOrNull } from './serviceAnswers';
 
@@ -12,7 +13,7 @@ export const UserReportAPI = {
   },
 
   /** Sends the form (`report_text`) about the reader for the reason `codigo`. */
-  async sendReport(userId: number, codigo: number, form: FormData): Promise<ApiResponse | null> {
+  async sendReport(userId: number, codigo: number, form: ApiForm): Promise<ApiResponse | null> {
     return successOrNull(await authPost(apiPath`/user_report/add/${userId}/${codigo}`, form));
   },
 };

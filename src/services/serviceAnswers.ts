@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import { getRequest, postRequest } from './ApiClient';
+import type { ApiForm } from './apiForm';
 
 /** A GET of the signed-in reader: version 2, with the token. */
 export function authGet(url: string): Promise<ApiResponse | null> {
@@ -12,7 +13,7 @@ export function publicGet(url: string): Promise<ApiResponse | null> {
 }
 
 /** A POST of the signed-in reader: version 2, with the token; no answer is null. */
-export async function authPost(url: string, data: FormData): Promise<ApiResponse | null> {
+export async function authPost(url: string, data: ApiForm): Promise<ApiResponse | null> {
   const answer = await postRequest({ url, data, with_token: true, api_version: 2 });
   return answer === 'error' ? null : answer;
 }

@@ -1,18 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
 
 import { setupApiServer } from '../../../test/apiServer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
+import { alertsShown } from '../../../test/mocks/alert';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
 import App from '../App';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 
 const server = setupApiServer();
 
 beforeEach(() => {
   startFakeClock();
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
   server.on('GET', '/api2/version/current/', { json: { success: true, android: 20, ios: 21 } });
 });
@@ -33,12 +31,9 @@ it('starts a fresh phone on the login stack and runs the root tasks at their mom
   expect(versionChecks()).toHaveLength(0);
   await advance(1);
   expect(versionChecks()).toHaveLength(1);
-  expect(Alert.alert).toHaveBeenCalledWith(
-    'IMPORTANTE!',
-    'Existe uma atualização disponível',
-    expect.any(Array),
-    { cancelable: false },
-  );
+  expect(alertsShown().map((shown) => [shown.title, shown.message])).toEqual([
+    ['IMPORTANTE!', 'Existe uma atualização disponível'],
+  ]);
 
   await advance(1999);
   expect(askTracking).not.toHaveBeenCalled();

@@ -4,14 +4,15 @@ import { Platform } from 'react-native';
 
 import type { Reply } from '../../../devserver/http';
 import { setupApiServer } from '../../../test/apiServer';
-import { renderWithApp } from '../../../test/render';
+import { renderDuringStartUp, renderWithApp } from '../../../test/render';
 import { instagramStories } from '../../platform/instagramStories';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { ThemeDark, ThemeDefault, ThemePaper } from '../../theme/AppThemes';
 import type { User } from '../../types/User';
-import type { AppStore } from '../AppStore';
-import { ThemeDark, ThemeDefault, ThemePaper } from '../AppThemes';
 import { REVIEW_GATE_DELAY } from '../AppContextProvider';
+import type { AppStore } from '../AppStore';
 import { ContextMain, type ContextMainValue } from '../ContextMain';
+import { advance, startFakeClock, stopFakeClock } from '../../../test/timing';
 
 const server = setupApiServer();
 
@@ -26,16 +27,8 @@ function MainReader() {
   return null;
 }
 
-async function renderApp(options: Parameters<typeof renderWithApp>[1] = {}) {
-  const rendered = renderWithApp(<MainReader />, options);
-  await rendered.sessionChecked();
-  return rendered;
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+function renderApp(options: Parameters<typeof renderWithApp>[1] = {}) {
+  return renderWithApp(<MainReader />, options);
 }
 
 /** Resolves once `read` gives something other than what it gave when called. */
@@ -53,7 +46,7 @@ function storeChange(store: AppStore, read: (state: ReturnType<AppStore['getStat
 describe('theme', () => {
   it('restores the saved theme into the store before the session check ends', async () => {
     await keyValueStore.setItem('@currentTheme', 'theme-paper');
-    const rendered = renderWithApp(<MainReader />);
+    const rendered = renderDuringStartUp(<MainReader />);
     const { store } = rendered;
     const sessionSlice = store.getState().logged;
     let themeAtCheckEnd: unknown;
@@ -147,11 +140,11 @@ describe('500 ms after mounting', () => {
   const APPROVED_PATH = '/api2/version/approved/';
 
   beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    startFakeClock();
   });
 
   afterEach(() => {
-    jest.useRealTimers();
+    stopFakeClock();
   });
 
   const approved = (fields: object): Reply => ({ json: { success: true, ...fields } });
@@ -188,13 +181,13 @@ describe('500 ms after mounting', () => {
     else server.on('GET', APPROVED_PATH, reply);
     const { store } = await renderApp();
 
-    advance(REVIEW_GATE_DELAY - 1);
+    await advance(REVIEW_GATE_DELAY - 1);
     expect(server.requests).toHaveLength(0);
     expect(main.apple_approved).toBe(false);
     expect(store.getState().apple_approved).toEqual({ status: false });
 
     const decided = storeChange(store, (state) => state.apple_approved);
-    advance(1);
+    await advance(1);
     await act(() => decided);
     expect([store.getState().apple_approved, main.apple_approved]).toEqual([isOpen, isOpen]);
     expect(server.requests.map((request) => request.path)).toEqual(
@@ -206,10 +199,10 @@ describe('500 ms after mounting', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { store } = await renderApp();
 
-    advance(REVIEW_GATE_DELAY - 1);
+    await advance(REVIEW_GATE_DELAY - 1);
     expect(store.getState().apple_approved).toEqual({ status: false });
     const decided = storeChange(store, (state) => state.apple_approved);
-    advance(1);
+    await advance(1);
     await act(() => decided);
     expect([store.getState().apple_approved, main.apple_approved]).toEqual([true, true]);
     expect(server.requests).toHaveLength(0);
@@ -219,9 +212,9 @@ describe('500 ms after mounting', () => {
     const probe = jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(answer);
     await renderApp();
 
-    advance(REVIEW_GATE_DELAY - 1);
+    await advance(REVIEW_GATE_DELAY - 1);
     expect(probe).not.toHaveBeenCalled();
-    advance(1);
+    await advance(1);
     expect(probe).toHaveBeenCalledTimes(1);
     await act(() => probe.mock.results[0].value);
     expect(main.canShareToInstagram).toBe(answer);
@@ -231,7 +224,7 @@ describe('500 ms after mounting', () => {
     server.on('GET', APPROVED_PATH, () => new Promise<Reply>(() => undefined));
     const probe = jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(true);
     await renderApp();
-    advance(REVIEW_GATE_DELAY);
+    await advance(REVIEW_GATE_DELAY);
     await act(() => probe.mock.results[0].value);
     expect([main.canShareToInstagram, main.apple_approved]).toEqual([true, false]);
   });
@@ -240,7 +233,7 @@ describe('500 ms after mounting', () => {
     const probe = jest.spyOn(instagramStories, 'isAvailable');
     const { store, unmount } = await renderApp();
     unmount();
-    advance(REVIEW_GATE_DELAY);
+    await advance(REVIEW_GATE_DELAY);
     expect(probe).not.toHaveBeenCalled();
     expect(store.getState().apple_approved).toEqual({ status: false });
   });

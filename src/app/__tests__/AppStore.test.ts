@@ -13,7 +13,7 @@ import {
   updateUserLogged,
   type AppState,
 } from '../AppStore';
-import { ThemeDark, ThemeDefault, ThemePaper } from '../AppThemes';
+import { ThemeDark, ThemeDefault, ThemePaper } from '../../theme/AppThemes';
 
 function makeUser(overrides: Partial<User> = {}): User {
   return { id: 7, nome: 'Ana Souza', apelido: 'Ana', tolvo: 'anasouza', ...overrides };

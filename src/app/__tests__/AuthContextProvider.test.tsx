@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 
 import type { Reply } from '../../../devserver/http';
 import { setupApiServer, type RecordedRequest } from '../../../test/apiServer';
-import { renderWithApp } from '../../../test/render';
+import { renderDuringStartUp, renderWithApp } from '../../../test/render';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { AccountAPI } from '../../services/AccountAPI';
@@ -56,8 +56,7 @@ function SessionReader() {
 }
 
 async function start(preloadedState?: Partial<AppState>) {
-  const rendered = renderWithApp(<SessionReader />, { preloadedState });
-  await rendered.sessionChecked();
+  const rendered = await renderWithApp(<SessionReader />, { preloadedState });
   return rendered;
 }
 
@@ -95,7 +94,7 @@ describe('session check at start', () => {
   it('with a token the service accepts, signs in by one request', async () => {
     await storeSession();
     server.on('GET', SHOW, signedInReply(reader));
-    const rendered = renderWithApp(<SessionReader />);
+    const rendered = renderDuringStartUp(<SessionReader />);
     expect(session).toMatchObject({ isWaiting: true, isLogged: false });
     await rendered.sessionChecked();
 
@@ -209,10 +208,9 @@ describe('userSignIn', () => {
   });
 
   it('resolves false and signs out when the check fails', async () => {
-    const { store, sessionChecked } = renderWithApp(<SessionReader />, {
+    const { store } = await renderWithApp(<SessionReader />, {
       signedInAs: { user: reader, server },
     });
-    await sessionChecked();
     expect(session.isLogged).toBe(true);
     server.on('GET', SHOW, refused);
 
@@ -225,8 +223,9 @@ describe('userSignIn', () => {
 describe('userLogout', () => {
   async function startSignedIn() {
     await storeSession();
-    const rendered = renderWithApp(<SessionReader />, { signedInAs: { user: reader, server } });
-    await rendered.sessionChecked();
+    const rendered = await renderWithApp(<SessionReader />, {
+      signedInAs: { user: reader, server },
+    });
     return rendered;
   }
 
@@ -328,8 +327,9 @@ describe('refreshes', () => {
   });
 
   async function startSignedIn() {
-    const rendered = renderWithApp(<SessionReader />, { signedInAs: { user: reader, server } });
-    await rendered.sessionChecked();
+    const rendered = await renderWithApp(<SessionReader />, {
+      signedInAs: { user: reader, server },
+    });
     return rendered;
   }
 

@@ -1,40 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { setupApiServer } from '../../../test/apiServer';
 import { openNotification } from '../../../test/mocks/push';
+import { links } from '../../platform/links';
 import { push } from '../../platform/push';
 import { secureStore } from '../../platform/secureStore';
 import { PushHandler, storagePushURL } from '../PushHandler';
+import { settle, startFakeClock, stopFakeClock, until } from '../../../test/timing';
 
 const server = setupApiServer();
-
-// Real HTTP keeps going under fake timers: only the timer functions are faked.
-function useFakeTimers() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-}
-
-async function settle(condition: () => boolean | Promise<boolean> = () => false, rounds = 200) {
-  for (let round = 0; round < rounds; round++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 function onPlatform(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
+let canOpen: jest.SpyInstance;
+let openLink: jest.SpyInstance;
+
 beforeEach(() => {
-  useFakeTimers();
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  startFakeClock();
+  canOpen = jest.spyOn(links, 'canOpen');
+  openLink = jest.spyOn(links, 'open');
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeClock);
 
 describe('push start', () => {
   it('starts the service without on-screen alerts and registers the device 5000 ms later', async () => {
@@ -50,16 +40,28 @@ describe('push start', () => {
     expect(server.requests).toHaveLength(0);
 
     jest.advanceTimersByTime(1);
-    await settle(() => server.requests.length > 0);
+    await until(() => server.requests.length > 0);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api2/device/add/']);
   });
 
   it('signed out, the registration 5000 ms later sends nothing', async () => {
     await PushHandler.checkNotificationFromPush();
     jest.advanceTimersByTime(5000);
-    await settle(async () => (await AsyncStorage.getItem('@deviceUUID')) !== null);
+    await until(async () => (await AsyncStorage.getItem('@deviceUUID')) !== null);
     await settle();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a push service that throws on start: resolves, registers nothing and takes no notifications', async () => {
+    jest.spyOn(push, 'start').mockImplementation(() => {
+      throw new Error('no app id');
+    });
+    await secureStore.setItem('@tokenId', 'token-1');
+    await expect(PushHandler.checkNotificationFromPush()).resolves.toBeUndefined();
+    jest.advanceTimersByTime(5000);
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(openNotification({ notification: { launchURL: 'tolvo://chat' } })).toBe(false);
   });
 });
 
@@ -93,7 +95,7 @@ describe('opened notifications', () => {
     await PushHandler.checkNotificationFromPush();
     await open('tolvo://book/1/1');
     await open('tolvo://giveaway');
-    (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    canOpen.mockResolvedValueOnce(false);
     await open('tolvo://chat');
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe('tolvo://giveaway');
   });
@@ -114,32 +116,32 @@ describe('opening the stored link', () => {
   it('opens the stored link once and forgets it', async () => {
     await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
     await PushHandler.goToStoragePushURL();
-    await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
-    expect(Linking.openURL).toHaveBeenCalledWith('tolvo://book/12/34');
+    await until(async () => (await AsyncStorage.getItem('@pushURL')) === null);
+    expect(openLink).toHaveBeenCalledWith('tolvo://book/12/34');
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
   });
 
   it('leaves a link the system cannot open for the next time', async () => {
-    (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
+    canOpen.mockResolvedValue(false);
     await AsyncStorage.setItem('@pushURL', 'tolvo://chat');
     await PushHandler.goToStoragePushURL();
     await settle();
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(openLink).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBe('tolvo://chat');
   });
 
   it('never opens a stored link that does not lead into the app', async () => {
     await AsyncStorage.setItem('@pushURL', 'https://example.com/promo');
     await PushHandler.goToStoragePushURL();
-    await settle(async () => (await AsyncStorage.getItem('@pushURL')) === null);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    await until(async () => (await AsyncStorage.getItem('@pushURL')) === null);
+    expect(openLink).not.toHaveBeenCalled();
     await expect(AsyncStorage.getItem('@pushURL')).resolves.toBeNull();
   });
 
   it('does nothing when no link is stored', async () => {
     await PushHandler.goToStoragePushURL();
     await settle();
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(canOpen).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupApiServer } from '../../../test/apiServer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
+import { launchBy } from '../../../test/mocks/links';
 import { seedSession } from '../../../test/render';
 import * as bootSplash from '../../platform/bootSplash';
 import { push } from '../../platform/push';
@@ -14,6 +13,7 @@ import { createAppStore } from '../AppStore';
 import { AuthContextProvider } from '../AuthContextProvider';
 import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
 import { Routes } from '../Routes';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 
 const server = setupApiServer();
 
@@ -27,7 +27,6 @@ let hideSplash: jest.SpyInstance;
 beforeEach(() => {
   hideSplash = jest.spyOn(bootSplash, 'hideBootSplash');
   startFakeClock();
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
   server.on('POST', '/api2/device/add/', { json: { success: true } });
 });
@@ -51,7 +50,7 @@ const session = {
 };
 
 async function startApp({ signedIn, link }: { signedIn: boolean; link?: string }) {
-  if (link) jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+  if (link) launchBy(link);
   if (signedIn) seedSession(reader, server);
   render(
     <Provider store={createAppStore()}>
@@ -131,6 +130,34 @@ describe('a start by a link', () => {
     expect(start).not.toHaveBeenCalled();
     await advance(5000);
     expect(deviceRegistrations()).toHaveLength(0);
+  });
+
+  it('signed in, the link opens its screen though its answer came before any effect ran', async () => {
+    // As on a phone: outside act, effects run in a task of their own, after the promise
+    // callbacks of the moment, so a launch link already known is taken before them.
+    const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = global.IS_REACT_ACT_ENVIRONMENT;
+    launchBy('tolvo://book/12/34');
+    seedSession(reader, server);
+    global.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      render(
+        <Provider store={createAppStore()}>
+          <AuthContextProvider>
+            <AppContextProvider>
+              <Routes />
+            </AppContextProvider>
+          </AuthContextProvider>
+        </Provider>,
+      );
+      for (let turn = 0; turn < 50 && !screen.queryByText('Book'); turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(screen.getByText('Book')).toBeOnTheScreen();
+      expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
+    } finally {
+      global.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('signed out, the link opens nothing; the sign-in then lands on the feed without the quote splash', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ThemeDarkBlue, ThemeDefault, ThemePaper } from '../AppThemes';
+import { ThemeDarkBlue, ThemeDefault, ThemePaper } from '../../theme/AppThemes';
 import { ThemeStorage } from '../ThemeStorage';
 
 describe('update', () => {

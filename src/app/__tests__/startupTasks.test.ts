@@ -1,6 +1,9 @@
-import { Alert, Linking, Platform, type AlertButton } from 'react-native';
+import { Platform } from 'react-native';
 
 import { setupApiServer } from '../../../test/apiServer';
+import { alertsShown, pressAlertButton } from '../../../test/mocks/alert';
+import { alertDialog } from '../../platform/alert';
+import { links } from '../../platform/links';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
 import { AppTrackingPermission, checkUpdate, loadFont } from '../startupTasks';
@@ -15,10 +18,10 @@ function publish(answer: Record<string, unknown>) {
   server.on('GET', '/api2/version/current/', { json: { success: true, ...answer } });
 }
 
+let open: jest.SpyInstance;
+
 beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  open = jest.spyOn(links, 'open');
 });
 
 describe('update check (installed builds: android 20, ios 20)', () => {
@@ -35,7 +38,7 @@ describe('update check (installed builds: android 20, ios 20)', () => {
     onPlatform(os);
     publish(answer);
     await checkUpdate();
-    expect(Alert.alert).toHaveBeenCalledTimes(alerts ? 1 : 0);
+    expect(alertsShown()).toHaveLength(alerts ? 1 : 0);
   });
 
   it.each([
@@ -45,47 +48,47 @@ describe('update check (installed builds: android 20, ios 20)', () => {
     onPlatform('android');
     server.on('GET', '/api2/version/current/', reply);
     await checkUpdate();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alertsShown()).toHaveLength(0);
   });
 
   it('stays silent without a connection', async () => {
     onPlatform('android');
     await server.goOffline();
     await checkUpdate();
-    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(alertsShown()).toHaveLength(0);
   });
 
-  async function alertButtons(): Promise<AlertButton[]> {
+  async function showUpdateAlert() {
     onPlatform('android');
     publish({ android: 21, ios: 21 });
     await checkUpdate();
-    const [title, message, buttons, options] = (Alert.alert as jest.Mock).mock.calls[0];
-    expect([title, message, options]).toEqual([
-      'IMPORTANTE!',
-      'Existe uma atualização disponível',
-      { cancelable: false },
+    const [{ title, message, buttons }] = alertsShown();
+    expect([title, message]).toEqual(['IMPORTANTE!', 'Existe uma atualização disponível']);
+    expect(buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancelar', 'cancel'],
+      ['OK', undefined],
     ]);
-    return buttons;
   }
 
   it('"Cancelar" opens nothing; "OK" opens the store page once the platform says it can', async () => {
-    const [cancel, ok] = await alertButtons();
-    expect([cancel.text, cancel.style, ok.text]).toEqual(['Cancelar', 'cancel', 'OK']);
-    cancel.onPress?.();
-    expect(Linking.openURL).not.toHaveBeenCalled();
-    ok.onPress?.();
+    const show = jest.spyOn(alertDialog, 'show');
+    await showUpdateAlert();
+    expect(show.mock.calls[0][3]).toEqual({ cancelable: false });
+    pressAlertButton('Cancelar');
+    expect(open).not.toHaveBeenCalled();
+    pressAlertButton('OK');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(Linking.openURL).toHaveBeenCalledWith(
-      'https://play.google.com/store/apps/details?id=br.com.tolvo.app',
-    );
+    expect(open.mock.calls).toEqual([
+      ['https://play.google.com/store/apps/details?id=br.com.tolvo.app'],
+    ]);
   });
 
   it('"OK" opens nothing when the platform cannot open the store page', async () => {
-    (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
-    const [, ok] = await alertButtons();
-    ok.onPress?.();
+    jest.spyOn(links, 'canOpen').mockResolvedValue(false);
+    await showUpdateAlert();
+    pressAlertButton('OK');
     await new Promise((resolve) => setImmediate(resolve));
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -7,12 +7,12 @@ import {
 import { useCallback, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStoreState } from '../../pages/components/appStoreState';
 import { RootToast } from '../../pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../../pages/components/modal/root_toast/RootToastContextProvider';
 import Quotes from '../../pages/login/Quotes';
 import { safeAreaMetrics } from '../../platform/safeAreaMetrics';
-import type { ThemesState } from '../AppStore';
+import type { ThemesState } from '../../theme/AppThemes';
+import { useTheme } from '../../theme/useTheme';
 import { LoginStackComponent } from './LoginStackComponent';
 import { MainStackComponent } from './MainStackComponent';
 import type { MainStackParamList } from './routeTypes';
@@ -30,7 +30,7 @@ export function navigationTheme({ dark, colors }: ThemesState): Theme {
 }
 
 export function StackScreens({ linking, isLogged, isDeepLink }: StackScreensProps) {
-  const { themes } = appStoreState();
+  const themes = useTheme();
   const theme = useMemo(() => navigationTheme(themes), [themes]);
   // The quote splash shows at most once a run, and never in a run that a link opened.
   const [isQuotesClosed, setIsQuotesClosed] = useState(false);

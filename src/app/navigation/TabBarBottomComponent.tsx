@@ -2,7 +2,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { appStoreState } from '../../pages/components/appStoreState';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { TabBarParamList } from './routeTypes';
 import { TabBookcaseStack } from './TabBookcaseStack';
 import { TabHomeStack } from './TabHomeStack';
@@ -29,7 +29,7 @@ const bookcaseIcon = glyphIcon('book-open');
 const profileIcon = ({ color }: TabIconProps) => <TabProfileItem color={color} />;
 
 export function TabBarBottomComponent() {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   return (
     <Tab.Navigator
       screenOptions={{

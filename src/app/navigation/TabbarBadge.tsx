@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../pages/components/DesignTokens';
+import { colors } from '../../theme/DesignTokens';
 import { ContextMain } from '../ContextMain';
 
 export type TabbarBadgeProps = { style?: StyleProp<ViewStyle> };

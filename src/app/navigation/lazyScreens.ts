@@ -1,4 +1,4 @@
-import { lazyArea } from './lazyArea';
+import { lazyArea } from '../../pages/lazyArea';
 
 // One import() per area, never per screen: the web build makes each import() target a chunk,
 // and a module shared by two chunks moves into the common chunk that loads at start.

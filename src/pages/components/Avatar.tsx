@@ -11,9 +11,9 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import type { User } from '../../types/User';
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
+import { useThemeColors } from '../../theme/useThemeColors';
+import type { User } from '../../types/User';
 
 export type AvatarSize = 'profile' | 'large' | 'medium' | 'small';
 

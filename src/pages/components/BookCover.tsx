@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { CachedImage } from '../../platform/image';
-import { colors as palette, metrics } from './DesignTokens';
+import { colors as palette, metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type BookCoverProps = {
   /** The cover's address; a new one replaces the old picture. */

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { CachedImage } from '../../platform/image';
-import { colors as palette } from './DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type BookSmallProps = {
   /** The cover's address, taken when the thumbnail first shows; later changes are not followed. */

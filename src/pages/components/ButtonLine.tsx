@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ThemeColors } from '../../app/AppThemes';
-import { useThemeColors } from '../../app/useThemeColors';
-import { metrics } from './DesignTokens';
+import type { ThemeColors } from '../../theme/AppThemes';
+import { metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type ButtonLineType = 'full' | 'line' | 'link';
 export type ButtonLineSize = 'xsmall' | 'small' | 'medium' | 'large';
@@ -76,7 +76,7 @@ function titleColor(look: Look, color: ButtonLineProps['color'], colors: ThemeCo
 
 function iconColor(look: Look, color: ButtonLineProps['color'], colors: ThemeColors) {
   if (look === 'line') return '#999';
-  return color === 'inactive' ? colors.text_inative : '#FFF';
+  return color === 'inactive' ? colors.text_inative : colors.white;
 }
 
 const isWideWindow = metrics.device_width > 1125;
@@ -146,7 +146,7 @@ export function ButtonLine(props: ButtonLineProps) {
     return (
       <View style={outer}>
         <View style={box}>
-          {loading === true ? <ActivityIndicator size="small" color="#FFF" /> : content}
+          {loading === true ? <ActivityIndicator size="small" color={colors.white} /> : content}
         </View>
       </View>
     );

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { geral } from './DesignTokens';
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type CloseButtonTransparentProps = {
   action: () => void;
@@ -20,7 +20,7 @@ export function CloseButtonTransparent({ action, transparent }: CloseButtonTrans
         <MaterialCommunityIcons
           name="close"
           size={isClear ? 25 : 22}
-          color={isClear ? colors.primary : '#fff'}
+          color={isClear ? colors.primary : colors.white}
           style={geral.close_button_icon}
         />
       </View>

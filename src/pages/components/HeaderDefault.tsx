@@ -10,14 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/AppStore';
-import type { ThemeColors } from '../../app/AppThemes';
-import { useThemeColors } from '../../app/useThemeColors';
+import type { ThemeColors } from '../../theme/AppThemes';
+import { colors as palette } from '../../theme/DesignTokens';
+import { useTheme } from '../../theme/useTheme';
 import type { User } from '../../types/User';
 import { Avatar } from './Avatar';
-import { colors as palette } from './DesignTokens';
 import { FocusStatusBar } from './FocusStatusBar';
 
 type GlyphName = ComponentProps<typeof SimpleLineIcons>['name'];
@@ -48,8 +46,6 @@ export type HeaderDefaultProps = {
   /** The header's and status bar's colour in place of the theme's header colour. */
   backgroundColor?: string;
 };
-
-const selectIsDarkTheme = (state: AppState) => state.themes.dark;
 
 /** The back button's glyph, by the first rule that applies. */
 function backGlyph(icon: unknown, transparent: boolean | undefined, colors: ThemeColors) {
@@ -90,8 +86,7 @@ export function HeaderDefault({
   style,
   backgroundColor,
 }: HeaderDefaultProps) {
-  const colors = useThemeColors();
-  const isDark = useSelector(selectIsDarkTheme);
+  const { colors, dark: isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const headerColor = backgroundColor ?? colors.header_background;

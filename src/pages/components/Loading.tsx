@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/DesignTokens';
+
 export type LoadingProps = { message?: string };
 
 /** The busy overlay that forms and modals lay over themselves while they save or load. */
@@ -7,7 +9,7 @@ export function Loading({ message }: LoadingProps) {
   return (
     <View testID="loading_overlay" style={styles.loading_container}>
       <View style={styles.loading_box}>
-        <ActivityIndicator size="large" color="#FFF" style={styles.loading_spinner} />
+        <ActivityIndicator size="large" color={colors.white} style={styles.loading_spinner} />
         <Text style={styles.loading_message}>{message || 'Carregando'}</Text>
       </View>
     </View>

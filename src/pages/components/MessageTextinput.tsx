@@ -2,29 +2,20 @@ import { use, useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { useThemeColors } from '../../app/useThemeColors';
+import { colors as palette } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
 import { Avatar } from './Avatar';
-import { colors as palette } from './DesignTokens';
 import { GrowingTextInput, type GrowingTextInputHandle } from './GrowingTextInput';
 import {
   boxSizeOf,
   changeActions,
-  getBoxSizeReducer,
-  getCounterDownReducer,
-  getCounterReducer,
-  getPanelSizeReducer,
-  getTextReducer,
+  initialComposerState,
   initialStateBoxSize,
-  initialStateCounter,
-  initialStateCounterDown,
-  initialStatePanelSize,
-  initialStateText,
+  reduceComposer,
   resetActions,
   setCreateDate,
   setInitialNumbers,
-  type ComposerAction,
-  type ComposerState,
 } from './messageComposerReducers';
 
 /** What a send hands to the caller, which shows it at once and posts it. */
@@ -47,36 +38,12 @@ const INPUT_MIN_HEIGHT = 36;
 const INPUT_MAX_HEIGHT = 120;
 const PANEL_MIN_DRAWN_HEIGHT = 70;
 
-function useComposerState() {
-  const [text, dispatchText] = useReducer(getTextReducer, initialStateText);
-  const [panelSize, dispatchPanelSize] = useReducer(getPanelSizeReducer, initialStatePanelSize);
-  const [counter, dispatchCounter] = useReducer(getCounterReducer, initialStateCounter);
-  const [counterDown, dispatchCounterDown] = useReducer(
-    getCounterDownReducer,
-    initialStateCounterDown,
-  );
-  const [boxSize, dispatchBoxSize] = useReducer(getBoxSizeReducer, initialStateBoxSize);
-  const state: ComposerState = { text, panelSize, counter, counterDown, boxSize };
-
-  // Every reducer sees every action and takes only its own types.
-  function dispatchAll(actions: ComposerAction[]) {
-    for (const action of actions) {
-      dispatchText(action);
-      dispatchPanelSize(action);
-      dispatchCounter(action);
-      dispatchCounterDown(action);
-      dispatchBoxSize(action);
-    }
-  }
-
-  return { state, dispatchAll };
-}
-
 /** The panel at the foot of a conversation where the signed-in reader writes and sends. */
 export function MessageTextinput({ placeholder, action }: MessageTextinputProps) {
   const { userLogged } = use(ContextAuth);
   const colors = useThemeColors();
-  const { state, dispatchAll } = useComposerState();
+  // One reducer over the five values: every action of a batch reaches all five in turn.
+  const [state, dispatchAll] = useReducer(reduceComposer, initialComposerState);
   const [shownPlaceholder] = useState(() => placeholder ?? DEFAULT_PLACEHOLDER);
   const inputRef = useRef<GrowingTextInputHandle>(null);
 
@@ -89,12 +56,10 @@ export function MessageTextinput({ placeholder, action }: MessageTextinputProps)
   useEffect(() => {
     dispatchAll([boxSizeOf(Dimensions.get('window').width)]);
     resetMessageInput(initialStateBoxSize);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at first show
   }, []);
 
   useEffect(() => {
     if (state.boxSize > 0) dispatchAll(setInitialNumbers(state.boxSize));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the width becomes known
   }, [state.boxSize]);
 
   function saveComment() {

@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { DatePicker } from '../../platform/datePicker';
-import { geral } from './DesignTokens';
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { dateBounds, setPlaceHolder, startingDate } from './pickerDateRules';
+import { pickerFieldStyles } from './pickerFieldStyles';
 
 export type PickerDateProps = {
   /** "1980-03-07" or "7 / 3 / 1980". */
@@ -44,7 +45,7 @@ export function PickerDate({
     <>
       <TouchableOpacity
         testID="date_field"
-        style={[styles.date_field, geral.radius_input, { borderColor: colors.line }]}
+        style={[pickerFieldStyles.picker_field, geral.radius_input, { borderColor: colors.line }]}
         onPress={() => setIsOpen(true)}
       >
         <Text style={[styles.date_text, { color: colors.text_primary }]}>{shown}</Text>
@@ -68,13 +69,5 @@ export function PickerDate({
 }
 
 const styles = StyleSheet.create({
-  date_field: {
-    height: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-  },
   date_text: { fontSize: 16 },
 });

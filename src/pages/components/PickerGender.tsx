@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { colors as palette, geral } from './DesignTokens';
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { HeaderDefault } from './HeaderDefault';
 import { PickerChoiceRow } from './PickerChoiceRow';
+import { pickerFieldStyles } from './pickerFieldStyles';
 
 export type GenderCode = 'F' | 'M' | 'I';
 
@@ -76,7 +77,7 @@ export function PickerGender({ placeHolder, value, actionUpdateGender }: PickerG
     <>
       <TouchableOpacity
         testID="gender_field"
-        style={[styles.gender_field, geral.radius_input]}
+        style={[pickerFieldStyles.picker_field, geral.radius_input]}
         onPress={toggleModal}
       >
         <Text style={[styles.gender_label, { color: colors.text_secondary }]}>{shown.label}</Text>
@@ -110,15 +111,6 @@ export function PickerGender({ placeHolder, value, actionUpdateGender }: PickerG
 }
 
 const styles = StyleSheet.create({
-  gender_field: {
-    height: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: palette.line_dark,
-  },
   gender_label: { fontSize: 16 },
   gender_list: { flex: 1 },
 });

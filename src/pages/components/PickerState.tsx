@@ -2,15 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { ModalLayer } from '../../platform/modalLayer';
 import { CitiesAPI } from '../../services/CitiesAPI';
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { BrazilState } from '../../types/BrazilState';
 import type { City } from '../../types/City';
-import { colors as palette, geral } from './DesignTokens';
 import { HeaderDefault } from './HeaderDefault';
 import { Loading } from './Loading';
 import { PickerChoiceRow } from './PickerChoiceRow';
+import { pickerFieldStyles } from './pickerFieldStyles';
 
 export type StatePick = { uf: string; name: string };
 export type CityPick = { id: number; name: string };
@@ -105,7 +106,7 @@ export function PickerState({
     <>
       <TouchableOpacity
         testID="place_field"
-        style={[styles.place_field, geral.radius_input]}
+        style={[pickerFieldStyles.picker_field, geral.radius_input]}
         onPress={() => setIsOpen(true)}
       >
         <Text style={[styles.place_text, { color: colors.text_secondary }]}>
@@ -157,15 +158,6 @@ export function PickerState({
 }
 
 const styles = StyleSheet.create({
-  place_field: {
-    height: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderColor: palette.line_dark,
-  },
   place_text: { fontSize: 14 },
   place_layer: { margin: 0 },
   place_chooser: { flex: 1 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { setBarColorByValue } from './setBarColorByValue';
 
 export type ProgressbarReadingSize = 'small' | 'micro';

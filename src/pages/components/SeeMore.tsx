@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { HtmlText, type HtmlTextStyle } from '../../platform/htmlText';
-import { metrics } from './DesignTokens';
+import { metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { calcLimit, resizeTextBasedOnDeviceWidth, wholeTextFlag } from './seeMoreRules';
 
 export type SeeMoreProps = {

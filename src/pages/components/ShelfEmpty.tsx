@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { fonts } from './DesignTokens';
+import { fonts } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 /** Shown in place of a list that finished loading empty. */
 export function ShelfEmpty() {

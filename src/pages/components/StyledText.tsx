@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextProps, type ViewProps } from 'react-native';
 
-import { colors, fonts } from './DesignTokens';
+import { colors, fonts } from '../../theme/DesignTokens';
 
 export type StyledTextProps = TextProps & {
   /** The text colour; an empty text falls back to the style's own colour. */
@@ -11,100 +11,47 @@ export type StyledTextProps = TextProps & {
 
 type FixedTextProps = TextProps & { children?: ReactNode };
 
-function colourOr(color: string | undefined, fallback: string) {
-  return { color: color ? color : fallback };
+type TextStyleKey = Exclude<keyof typeof styles, 'container' | 'form_container'>;
+
+/** A text in one of the kit's type styles, whose colour the caller may choose. */
+function colouredText(name: string, styleKey: TextStyleKey, fallbackColor: string) {
+  function ColouredText({ color, style, ...textProps }: StyledTextProps) {
+    // An empty colour counts as none.
+    const colour = { color: color ? color : fallbackColor };
+    return <Text {...textProps} style={[styles[styleKey], colour, style]} />;
+  }
+  ColouredText.displayName = name;
+  return ColouredText;
 }
 
-export function TitleH1({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text {...textProps} style={[styles.title_h1, colourOr(color, colors.text_primary), style]} />
-  );
+/** A text in one of the kit's type styles, in that style's own colour. */
+function fixedText(name: string, styleKey: TextStyleKey) {
+  function FixedText({ style, ...textProps }: FixedTextProps) {
+    return <Text {...textProps} style={[styles[styleKey], style]} />;
+  }
+  FixedText.displayName = name;
+  return FixedText;
 }
 
-export function TitleH2({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text {...textProps} style={[styles.title_h2, colourOr(color, colors.text_primary), style]} />
-  );
-}
+export const TitleH1 = colouredText('TitleH1', 'title_h1', colors.text_primary);
+export const TitleH2 = colouredText('TitleH2', 'title_h2', colors.text_primary);
+export const SubTitleH1 = colouredText('SubTitleH1', 'subtitle_h1', colors.text_primary);
+export const SubTitleH2 = colouredText('SubTitleH2', 'subtitle_h2', colors.text_primary);
+export const Title = colouredText('Title', 'title', colors.text_primary);
+export const Subtitle = colouredText('Subtitle', 'subtitle', colors.text_primary);
+export const UserNickNameList = colouredText(
+  'UserNickNameList',
+  'user_nickname_list',
+  colors.text_primary,
+);
+export const UserNameList = colouredText('UserNameList', 'user_name_list', colors.text_primary);
+export const UserNameCard = colouredText('UserNameCard', 'user_name_card', colors.text_primary);
+export const DateCard = colouredText('DateCard', 'date_card', colors.text_inative);
 
-export function SubTitleH1({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text
-      {...textProps}
-      style={[styles.subtitle_h1, colourOr(color, colors.text_primary), style]}
-    />
-  );
-}
-
-export function SubTitleH2({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text
-      {...textProps}
-      style={[styles.subtitle_h2, colourOr(color, colors.text_primary), style]}
-    />
-  );
-}
-
-export function Title({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text {...textProps} style={[styles.title, colourOr(color, colors.text_primary), style]} />
-  );
-}
-
-export function Subtitle({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text {...textProps} style={[styles.subtitle, colourOr(color, colors.text_primary), style]} />
-  );
-}
-
-export function UserNickNameList({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text
-      {...textProps}
-      style={[styles.user_nickname_list, colourOr(color, colors.text_primary), style]}
-    />
-  );
-}
-
-export function UserNameList({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text
-      {...textProps}
-      style={[styles.user_name_list, colourOr(color, colors.text_primary), style]}
-    />
-  );
-}
-
-export function UserNameCard({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text
-      {...textProps}
-      style={[styles.user_name_card, colourOr(color, colors.text_primary), style]}
-    />
-  );
-}
-
-export function DateCard({ color, style, ...textProps }: StyledTextProps) {
-  return (
-    <Text {...textProps} style={[styles.date_card, colourOr(color, colors.text_inative), style]} />
-  );
-}
-
-export function ListText({ style, ...textProps }: FixedTextProps) {
-  return <Text {...textProps} style={[styles.list_text, style]} />;
-}
-
-export function TextRegular({ style, ...textProps }: FixedTextProps) {
-  return <Text {...textProps} style={[styles.text_regular, style]} />;
-}
-
-export function TextBig({ style, ...textProps }: FixedTextProps) {
-  return <Text {...textProps} style={[styles.text_big, style]} />;
-}
-
-export function TextSmall({ style, ...textProps }: FixedTextProps) {
-  return <Text {...textProps} style={[styles.text_small, style]} />;
-}
+export const ListText = fixedText('ListText', 'list_text');
+export const TextRegular = fixedText('TextRegular', 'text_regular');
+export const TextBig = fixedText('TextBig', 'text_big');
+export const TextSmall = fixedText('TextSmall', 'text_small');
 
 export type ContainerProps = ViewProps & { backgroundColor?: string; borderColor?: string };
 

@@ -11,8 +11,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { colors as staticColors, geral } from './DesignTokens';
+import { colors as staticColors, geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type TextInputCustomProps = {
   value?: string;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
-import { colors, metrics } from './DesignTokens';
+import { colors, metrics } from '../../theme/DesignTokens';
 
 export type ToastProps = {
   text?: string;
@@ -21,15 +21,15 @@ const SLIDE_OUT_MS = 1000;
 function colorsOf(type: ToastProps['type']) {
   switch (type) {
     case 'danger':
-      return { backgroundColor: colors.danger, textColor: '#fff' };
+      return { backgroundColor: colors.danger, textColor: colors.white };
     case 'warning':
-      return { backgroundColor: colors.warning, textColor: '#222' };
+      return { backgroundColor: colors.warning, textColor: colors.text_primary };
     case 'success':
-      return { backgroundColor: colors.success, textColor: '#fff' };
+      return { backgroundColor: colors.success, textColor: colors.white };
     case 'info':
-      return { backgroundColor: colors.info, textColor: '#fff' };
+      return { backgroundColor: colors.info, textColor: colors.white };
     default:
-      return { backgroundColor: '#222', textColor: '#fff' };
+      return { backgroundColor: '#222', textColor: colors.white };
   }
 }
 

@@ -3,11 +3,11 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { navigateWithKey } from '../../app/navigation/keyedNavigation';
+import { colors as palette } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
 import { Avatar } from './Avatar';
-import { colors as palette } from './DesignTokens';
-import { navigateWithKey } from '../../app/navigation/keyedNavigation';
 import { UserNameList, UserNickNameList } from './StyledText';
 import { uniqueNickname } from './uniqueNickname';
 

@@ -1,4 +1,4 @@
-import { colors } from './DesignTokens';
+import { colors } from '../../theme/DesignTokens';
 
 /** The fill colour of a reading bar: the further the reading, the closer to the "read" colour. */
 export function setBarColorByValue(percent: number): string {

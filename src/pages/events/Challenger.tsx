@@ -2,11 +2,11 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { useThemeColors } from '../../app/useThemeColors';
 import { analytics } from '../../platform/analytics';
 import { ChallengerAPI } from '../../services/ChallengerAPI';
+import { fonts, metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { Challenge } from '../../types/Challenge';
-import { fonts, metrics } from '../components/DesignTokens';
 import { HeaderDefault } from '../components/HeaderDefault';
 import { CHALLENGE_BANNERS, pickBanner } from './challengeBanner';
 import { ChallengerItem } from './ChallengerItem';

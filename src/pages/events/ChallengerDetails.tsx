@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { ModalLayer } from '../../platform/modalLayer';
+import { geral, metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { hasJoined, type Challenge, type ChallengeLevel } from '../../types/Challenge';
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { geral, metrics } from '../components/DesignTokens';
 import { ChallengerFooter } from './ChallengerFooter';
 import { ChallengerHeader } from './ChallengerHeader';
 import { ChallengerLevel } from './ChallengerLevel';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { hasJoined, type Challenge } from '../../types/Challenge';
 import { ButtonLine } from '../components/ButtonLine';
 import { formatCount } from '../components/numberFormats';

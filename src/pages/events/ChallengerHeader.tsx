@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { Image, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import { colors as palette } from '../../theme/DesignTokens';
 import { hasJoined, type Challenge } from '../../types/Challenge';
 import { Avatar } from '../components/Avatar';
-import { colors as palette } from '../components/DesignTokens';
 
 export type ChallengerHeaderProps = {
   challenger: Challenge;

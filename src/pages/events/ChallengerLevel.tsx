@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { hasJoined, type ChallengeLevel } from '../../types/Challenge';
 import { booksReadOf, isDotFilled, isLevelReached, levelTitle } from './challengeProgress';
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
-import { colors, fonts } from '../components/DesignTokens';
 import { Subtitle, Title } from '../components/StyledText';
 import { daysRules, readsRules, type RuleParagraph } from './challengeRulesTexts';
 import { WhitePage } from './WhitePage';

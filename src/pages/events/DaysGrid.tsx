@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { ThemeColors } from '../../app/AppThemes';
-import { useThemeColors } from '../../app/useThemeColors';
+import type { ThemeColors } from '../../theme/AppThemes';
+import { colors as palette } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { ChallengeDay } from '../../types/Challenge';
-import { colors as palette } from '../components/DesignTokens';
 import {
   DAYS_FIGURES_AT_START,
   dayLook,

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { colors } from '../components/DesignTokens';
+import { colors } from '../../theme/DesignTokens';
 import { ImageAssets } from '../components/ImageAssets';
 import { Subtitle, Title } from '../components/StyledText';
 import { WhitePage } from './WhitePage';

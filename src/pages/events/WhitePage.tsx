@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors, metrics } from '../../theme/DesignTokens';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { colors, metrics } from '../components/DesignTokens';
 
 export type WhitePageProps = {
   show: boolean;

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
-import { useThemeColors } from '../../app/useThemeColors';
 import { ActivityAPI } from '../../services/ActivityAPI';
+import { colors as palette } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { FeedActivity } from '../../types/FeedActivity';
-import { colors as palette } from '../components/DesignTokens';
 import { PopupChoiceDown } from '../components/modal/PopupChoiceDown';
 import { activityTypeOf } from './activityTypes';
 import { PostActionsNumbers } from './PostActionsNumbers';

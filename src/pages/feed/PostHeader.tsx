@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { timeFromNow } from '../../platform/relativeTime';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { FeedActivity } from '../../types/FeedActivity';
 import { Avatar } from '../components/Avatar';
 import { UserNameCard } from '../components/StyledText';

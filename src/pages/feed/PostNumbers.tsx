@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { FeedActivity } from '../../types/FeedActivity';
 
 export type PostNumbersProps = {

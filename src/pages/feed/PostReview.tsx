@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { FeedActivity } from '../../types/FeedActivity';
 import { RatingStars } from '../components/RatingStars';
 import { SeeMore } from '../components/SeeMore';

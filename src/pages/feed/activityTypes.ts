@@ -1,7 +1,7 @@
+import { colors as palette } from '../../theme/DesignTokens';
 import { AppConstants } from '../../types/AppConstants';
 import type { FeedActivity } from '../../types/FeedActivity';
 import type { MaterialCommunityIconName } from '../components/ButtonLine';
-import { colors as palette } from '../components/DesignTokens';
 
 export type PostBody = 'none' | 'review' | 'history' | 'video';
 

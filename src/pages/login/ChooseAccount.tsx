@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ApiForm } from '../../services/apiForm';
 import { DeviceAPI } from '../../services/DeviceAPI';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { SignInResult } from '../../types/User';
 import { ButtonLine } from '../components/ButtonLine';
 import { Subtitle, Title } from '../components/StyledText';
 import { TextInputCustom } from '../components/TextInputCustom';
-import { appStoreState } from '../components/appStoreState';
 import { linkForm, linkOutcome, linkProblem } from './linkStep';
 import type { SetLoginView, ToggleLoading } from './loginViews';
 import { useModalToast } from './useModalToast';
@@ -17,7 +18,7 @@ export type ChooseAccountProps = {
   hasIdentity: boolean;
   missingIdentityText: string;
   /** Sends the link request with the e-mail and password form. */
-  connect: (form: FormData) => Promise<SignInResult | null>;
+  connect: (form: ApiForm) => Promise<SignInResult | null>;
   signupView: 'sing_up_facebook' | 'signup_apple';
   linkTitle: string;
   linkSubtitle: string;
@@ -50,7 +51,7 @@ export function ChooseAccount({
   toggleLoading,
   callbackSetView,
 }: ChooseAccountProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const toast = useModalToast();
   const isMounted = useMountedFlag();
   const [page, setPage] = useState<'choose' | 'connect'>('choose');
@@ -148,6 +149,8 @@ export function ChooseAccount({
         onChangeText={setEmail}
         placeholder="Email cadastrado"
         keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
         rounded
         type="email"
       />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { AccountAPI } from '../../services/AccountAPI';
+import type { ApiForm } from '../../services/apiForm';
 import type { AppleSignInData } from './appleSignInData';
 import { ChooseAccount } from './ChooseAccount';
 import type { SetLoginView, ToggleLoading } from './loginViews';
@@ -15,7 +16,7 @@ export type ChooseAppleProps = {
 /** The "choose_apple" view: link an Apple identity to an account, or sign up. */
 export function ChooseApple({ toggleLoading, appleData, callbackSetView }: ChooseAppleProps) {
   const connect = useCallback(
-    (form: FormData) =>
+    (form: ApiForm) =>
       AccountAPI.AppleConnect(
         form,
         appleData.token ?? '',

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { AccountAPI } from '../../services/AccountAPI';
+import type { ApiForm } from '../../services/apiForm';
 import { ChooseAccount } from './ChooseAccount';
 import type { SetLoginView, ToggleLoading } from './loginViews';
 
@@ -14,7 +15,7 @@ export type ChooseFacebookProps = {
 /** The "choose_facebook" view: link a Facebook identity to an account, or sign up. */
 export function ChooseFacebook({ toggleLoading, fbToken, callbackSetView }: ChooseFacebookProps) {
   const connect = useCallback(
-    (form: FormData) => AccountAPI.FBConnect(form, fbToken ?? ''),
+    (form: ApiForm) => AccountAPI.FBConnect(form, fbToken ?? ''),
     [fbToken],
   );
   return (

@@ -2,10 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
-import { metrics } from '../components/DesignTokens';
 import { enterLogo } from '../components/ImageAssets';
-import { appStoreState } from '../components/appStoreState';
 import { AppIntro } from './AppIntro';
 import { isAppIntroDue, setAppIntro } from './appIntroFlag';
 import { FakeFace } from './FakeFace';
@@ -23,7 +23,7 @@ const sizes = welcomeSizes(metrics.device_width);
 
 /** The welcome view under the login modal: the logo, the way in and what the app offers. */
 export function Enter({ action }: EnterProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const [isIntroShown, setIsIntroShown] = useState(false);
 
   // Both timers start together: the intro counts as offered even if it is still open.

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../components/DesignTokens';
+import { colors } from '../../theme/DesignTokens';
 
 export type FadeModalProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../components/DesignTokens';
+import { colors } from '../../theme/DesignTokens';
 import { appFaces } from './appFaces';
 import { pickFaceIndex } from './pickFace';
 

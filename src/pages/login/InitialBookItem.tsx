@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors } from '../../theme/DesignTokens';
 import type { Edition } from '../../types/Edition';
 import { BookSmall } from '../components/BookSmall';
-import { colors } from '../components/DesignTokens';
 import type { ShelfChoice } from './firstShelf';
 
 export type InitialBookItemProps = {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     height: 105,
     backgroundColor: 'rgba(255,255,255,0.9)',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e4e4e4',
+    borderColor: colors.line,
     borderRadius: 8,
     justifyContent: 'space-evenly',
     alignItems: 'center',

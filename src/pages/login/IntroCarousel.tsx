@@ -8,11 +8,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors, metrics } from '../components/DesignTokens';
+import { colors, metrics } from '../../theme/DesignTokens';
 import { IntroDots } from './IntroDots';
 import { IntroFirstPage } from './IntroFirstPage';
-import { introSlides } from './introSlides';
 import { IntroSlidePage } from './IntroSlidePage';
+import { introSlides } from './introSlides';
 
 export type IntroCarouselProps = { close: () => void };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, metrics } from '../components/DesignTokens';
+import { colors, metrics } from '../../theme/DesignTokens';
 import { introSizes } from './loginSizes';
 
 export type IntroDotsProps = { count: number; lit: number };

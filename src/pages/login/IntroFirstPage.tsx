@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { colors, metrics } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
-import { colors, metrics } from '../components/DesignTokens';
 import { appIntroLogo } from '../components/ImageAssets';
 import { introSizes } from './loginSizes';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { metrics } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
-import { metrics } from '../components/DesignTokens';
 import type { IntroSlide } from './introSlides';
 import { introSizes, slidePicture } from './loginSizes';
 

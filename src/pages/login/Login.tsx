@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { analytics } from '../../platform/analytics';
+import { useTheme } from '../../theme/useTheme';
 import { FocusStatusBar } from '../components/FocusStatusBar';
-import { appStoreState } from '../components/appStoreState';
 import { Enter } from './Enter';
 import { LoginScreen } from './LoginScreen';
 
 /** What a signed-out reader sees: the welcome view, with the login modal over it. */
 export default function Login() {
-  const { themes } = appStoreState();
+  const themes = useTheme();
   const { userSignIn } = useContext(ContextAuth);
   const [showLogin, setShowLogin] = useState(false);
 

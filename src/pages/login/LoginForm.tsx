@@ -16,13 +16,13 @@ import type { AppleCredential } from '../../platform/appleSignIn.types';
 import { facebookLogin } from '../../platform/facebookLogin';
 import { AccountAPI } from '../../services/AccountAPI';
 import { DeviceAPI } from '../../services/DeviceAPI';
-import { metrics } from '../components/DesignTokens';
+import { metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { loginLogo } from '../components/ImageAssets';
 import { TextInputCustom } from '../components/TextInputCustom';
-import { appStoreState } from '../components/appStoreState';
 import { appleSignInDataFrom, EMPTY_APPLE_DATA, type AppleSignInData } from './appleSignInData';
-import { LoginSocialButtons } from './LoginSocialButtons';
 import { loginFormSizes } from './loginSizes';
+import { LoginSocialButtons } from './LoginSocialButtons';
 import type { SetLoginView, ToggleLoading } from './loginViews';
 import { SubmitPill } from './SubmitPill';
 import { useModalToast } from './useModalToast';
@@ -58,7 +58,7 @@ export function LoginForm({
   setFBToken,
   updateAppleData,
 }: LoginFormProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const toast = useModalToast();
   const isMounted = useMountedFlag();
   const [email, setEmail] = useState('');

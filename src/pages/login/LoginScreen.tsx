@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { geral } from '../components/DesignTokens';
 import { Loading } from '../components/Loading';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { Toast } from '../components/Toast';
-import { appStoreState } from '../components/appStoreState';
 import { EMPTY_APPLE_DATA, type AppleSignInData } from './appleSignInData';
 import { ChooseApple } from './ChooseApple';
 import { ChooseFacebook } from './ChooseFacebook';
@@ -19,11 +19,11 @@ import {
   type LoginViewRequest,
   type ModalToast,
 } from './loginViews';
+import { UserPhoto } from '../profile/UserPhoto';
 import { ResetPassword } from './ResetPassword';
 import { useMountedFlag } from './useMountedFlag';
 import { UserSignupApple } from './UserSignupApple';
 import { UserSignupEmail } from './UserSignupEmail';
-import { UserPhoto } from '../profile/UserPhoto';
 
 export type LoginScreenProps = {
   /** The login modal is wanted. */
@@ -54,7 +54,7 @@ export function LoginScreen({
   closeLogin,
   openedLogin,
 }: LoginScreenProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const isMounted = useMountedFlag();
   const [view, setCurrentView] = useState<LoginViewName>('login');
   const [isLoading, setIsLoading] = useState(false);

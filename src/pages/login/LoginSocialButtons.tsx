@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useTheme } from '../../theme/useTheme';
 import { ButtonLine } from '../components/ButtonLine';
-import { appStoreState } from '../components/appStoreState';
 
 export type LoginSocialButtonsProps = {
   /** Apple sign-in is offered: a row of two round buttons instead of the wide Facebook one. */
@@ -11,15 +11,13 @@ export type LoginSocialButtonsProps = {
   signInApple: () => void;
 };
 
-const FACEBOOK_BLUE = '#3b5998';
-
 /** The Facebook and Apple ways in of the login form. */
 export function LoginSocialButtons({
   isAppleOffered,
   signInFacebook,
   signInApple,
 }: LoginSocialButtonsProps) {
-  const { themes } = appStoreState();
+  const themes = useTheme();
   if (!isAppleOffered) {
     return (
       <TouchableOpacity
@@ -54,7 +52,7 @@ export function LoginSocialButtons({
         accessibilityRole="button"
         accessibilityLabel="Entrar com o Facebook"
         onPress={signInFacebook}
-        style={[styles.social_round, { backgroundColor: FACEBOOK_BLUE }]}
+        style={[styles.social_round, { backgroundColor: themes.colors.facebook }]}
       >
         <MaterialCommunityIcons name="facebook" size={20} color={themes.colors.white} />
       </TouchableOpacity>

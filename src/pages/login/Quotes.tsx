@@ -1,13 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/AppStore';
-import { useThemeColors } from '../../app/useThemeColors';
 import { instagramStories } from '../../platform/instagramStories';
 import { ModalLayer } from '../../platform/modalLayer';
 import { viewShot } from '../../platform/viewShot';
+import { useTheme } from '../../theme/useTheme';
 import { ButtonLine } from '../components/ButtonLine';
 import { ImageAssets } from '../components/ImageAssets';
 import {
@@ -28,11 +26,8 @@ const BUTTONS_DELAY_MS = 1000;
 const SHARE_DELAY_MS = 1000;
 const CARD_HIDE_DELAY_MS = 2000;
 
-const selectDark = (state: AppState) => state.themes.dark;
-
 export default function Quotes({ close }: QuotesProps) {
-  const colors = useThemeColors();
-  const dark = useSelector(selectDark);
+  const { colors, dark } = useTheme();
   const isMounted = useMountedFlag();
   const [quote] = useState<Quote>(getRandomQuote);
   const [isButtonsShown, setIsButtonsShown] = useState(false);

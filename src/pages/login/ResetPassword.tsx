@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { newForm, type ApiForm } from '../../services/apiForm';
 import { UserAPI } from '../../services/UserAPI';
-import { appStoreState } from '../components/appStoreState';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { SetLoginView, ShowToast } from './loginViews';
 import { SubmitPill } from './SubmitPill';
 import { useMountedFlag } from './useMountedFlag';
@@ -14,15 +15,15 @@ export type ResetPasswordProps = {
 
 const TOAST_DELAY = 3000;
 
-function resetForm(email: string): FormData {
-  const form = new FormData();
+function resetForm(email: string): ApiForm {
+  const form = newForm();
   form.append('Usuario[email]', email);
   return form;
 }
 
 /** The "password" view: asks the service to send a new password to the account's e-mail. */
 export function ResetPassword({ callbackSetView, showToast }: ResetPasswordProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const isMounted = useMountedFlag();
   const [email, setEmail] = useState<string | null>(null);
   const [isSending, setIsSending] = useState(false);

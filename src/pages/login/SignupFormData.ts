@@ -1,3 +1,5 @@
+import { newForm, type ApiForm } from '../../services/apiForm';
+
 /** A sign-up's values under the service's names; `aniversario` and `estado` are never sent. */
 export type SignupData = {
   nome?: string | null;
@@ -52,8 +54,8 @@ const isSet = (value: unknown) => value !== undefined && value !== null;
 
 /** Builds the multipart form of a new account. */
 export const SignupFormData = {
-  async append(data: SignupData): Promise<FormData> {
-    const form = new FormData();
+  async append(data: SignupData): Promise<ApiForm> {
+    const form = newForm();
     // An unset value of the always-sent fields goes as the empty text.
     for (const key of ALWAYS_SENT) form.append(`Usuario[${key}]`, String(data[key] ?? ''));
     for (const key of SENT_WHEN_SET) {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { appStoreState } from '../components/appStoreState';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type SubmitPillProps = {
   title: string;
@@ -12,7 +12,7 @@ export type SubmitPillProps = {
 
 /** The filled pill that sends a form, busy while its request runs. */
 export function SubmitPill({ title, isBusy, action, height }: SubmitPillProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useState } from 'react';
-import { Image, Linking, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { settings } from '../../app/settings';
-import { useThemeColors } from '../../app/useThemeColors';
+import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
+import { DesignTokens } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
 import { ImageAssets } from '../components/ImageAssets';
 import { TitleH1 } from '../components/StyledText';
@@ -15,9 +17,8 @@ const TERMS_PATH = '/app-files/termo_de_uso_tolvo.pdf';
 const PRIVACY_PATH = '/app-files/privacidade_tolvo.pdf';
 const REFRESH_DELAY_MS = 400;
 
-async function openDocument(path: string) {
-  const url = settings.siteOrigin + path;
-  if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+function openDocument(path: string) {
+  void links.openIfPossible(settings.siteOrigin + path);
 }
 
 export function TermUpdate() {
@@ -26,8 +27,8 @@ export function TermUpdate() {
   const [isVisible, setIsVisible] = useState(true);
   const [isAccepted, setIsAccepted] = useState(false);
 
-  const openTerm = () => void openDocument(TERMS_PATH);
-  const openPrivacy = () => void openDocument(PRIVACY_PATH);
+  const openTerm = () => openDocument(TERMS_PATH);
+  const openPrivacy = () => openDocument(PRIVACY_PATH);
 
   const sendAcceptUserTerm = async () => {
     if ((await AccountAPI.acceptTermOfUser()) !== true) return;
@@ -61,7 +62,8 @@ export function TermUpdate() {
       backdropOpacity={0.7}
       swipeDirection="down"
       swipeThreshold={100}
-      onSwipeComplete={closeModal}
+      // Before acceptance a swipe would leave the sheet dragged down over a faded backdrop.
+      onSwipeComplete={isAccepted ? closeModal : undefined}
       onBackButtonPress={closeModal}
       style={styles.term_update_layer}
     >
@@ -93,7 +95,7 @@ export function TermUpdate() {
             testID="term_switch"
             value={isAccepted}
             onValueChange={switchTerm}
-            thumbColor="#fff"
+            thumbColor={colors.white}
             trackColor={{ false: colors.background_light, true: colors.primary }}
           />
         </View>
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#ccc',
+    borderColor: DesignTokens.colors.gray,
   },
   term_update_accept_text: { fontSize: 15 },
   term_update_buttons: { alignItems: 'center', marginVertical: 20 },

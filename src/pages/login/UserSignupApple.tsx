@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { secureRandom } from '../../platform/secureRandom';
+import { colors as palette } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
-import { colors as palette, fonts } from '../components/DesignTokens';
 import { Loading } from '../components/Loading';
 import { FormContainer, Subtitle, Title } from '../components/StyledText';
-import { TextInputCustom } from '../components/TextInputCustom';
-import { appStoreState } from '../components/appStoreState';
+import { useAppStoreState } from '../components/useAppStoreState';
 import type { SignupViewProps } from './loginViews';
+import { SignupField } from './SignupField';
 import { SignupPersonalData } from './SignupPersonalData';
 import {
   applePrefill,
@@ -35,7 +35,7 @@ export function UserSignupApple({
   callbackSetView,
   showToast,
 }: UserSignupAppleProps) {
-  const { apple_approved } = appStoreState();
+  const { apple_approved } = useAppStoreState();
   const [values, setValues] = useState<SignupValues>(() => openingValues(appleData));
   // Decided once: an input asked for stays while the reader fills it in.
   const [asked] = useState<AskedInputs>(() => ({
@@ -65,38 +65,32 @@ export function UserSignupApple({
       </View>
       <FormContainer style={styles.signup_form}>
         {asked.email ? (
-          <>
-            <Text style={styles.signup_label}>Email</Text>
-            <TextInputCustom
-              value={values.email ?? undefined}
-              onChangeText={(text) => {
-                const email = text.toLocaleLowerCase();
-                enter({ email, email_valid: email });
-              }}
-              placeholder="Email"
-              keyboardType="email-address"
-            />
-          </>
+          <SignupField
+            label="Email"
+            value={values.email}
+            onChangeText={(text) => {
+              const email = text.toLocaleLowerCase();
+              enter({ email, email_valid: email });
+            }}
+            placeholder="Email"
+            kind="email"
+          />
         ) : null}
         {asked.name ? (
-          <>
-            <Text style={styles.signup_label}>Nome</Text>
-            <TextInputCustom
-              value={values.user_name ?? undefined}
-              onChangeText={(text) => enter({ user_name: text })}
-              placeholder="Nome e sobrenome"
-            />
-          </>
+          <SignupField
+            label="Nome"
+            value={values.user_name}
+            onChangeText={(text) => enter({ user_name: text })}
+            placeholder="Nome e sobrenome"
+          />
         ) : null}
         {asked.nickname ? (
-          <>
-            <Text style={styles.signup_label}>Apelido</Text>
-            <TextInputCustom
-              value={values.user_nickname ?? undefined}
-              onChangeText={(text) => enter({ user_nickname: text })}
-              placeholder="Apelido"
-            />
-          </>
+          <SignupField
+            label="Apelido"
+            value={values.user_nickname}
+            onChangeText={(text) => enter({ user_nickname: text })}
+            placeholder="Apelido"
+          />
         ) : null}
         <SignupPersonalData values={values} enter={enter} />
         <View style={styles.signup_button}>
@@ -118,12 +112,5 @@ const styles = StyleSheet.create({
   signup_container: { flex: 1, backgroundColor: palette.white },
   signup_header: { paddingHorizontal: 20, paddingTop: 50, paddingBottom: 10 },
   signup_form: { paddingHorizontal: 20, paddingBottom: 30 },
-  signup_label: {
-    fontSize: fonts.font_regular,
-    fontFamily: fonts.app_font_regular,
-    color: palette.text_primary,
-    marginTop: 12,
-    marginBottom: 4,
-  },
   signup_button: { marginTop: 30 },
 });

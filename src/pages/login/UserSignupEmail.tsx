@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../services/AccountAPI';
+import { colors as palette, fonts } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
-import { colors as palette, fonts } from '../components/DesignTokens';
 import { Loading } from '../components/Loading';
 import { FormContainer, Subtitle, Title } from '../components/StyledText';
-import { TextInputCustom } from '../components/TextInputCustom';
-import { appStoreState } from '../components/appStoreState';
+import { useAppStoreState } from '../components/useAppStoreState';
 import type { SignupViewProps } from './loginViews';
+import { SignupField, SignupLabel } from './SignupField';
 import { SignupPersonalData } from './SignupPersonalData';
 import {
   applePrefill,
@@ -30,7 +30,7 @@ export function UserSignupEmail({
   callbackSetView,
   showToast,
 }: UserSignupEmailProps) {
-  const { apple_approved } = appStoreState();
+  const { apple_approved } = useAppStoreState();
   const isMounted = useMountedFlag();
   const [values, setValues] = useState<SignupValues>(() => applePrefill(appleData));
   const [hasFacebookNames, setHasFacebookNames] = useState(false);
@@ -85,60 +85,56 @@ export function UserSignupEmail({
               style={styles.signup_facebook_photo}
             />
             <View style={styles.signup_facebook_names}>
-              {values.user_name ? (
-                <Text style={styles.signup_label}>{values.user_name}</Text>
-              ) : null}
+              {values.user_name ? <SignupLabel>{values.user_name}</SignupLabel> : null}
               {values.user_nickname ? (
-                <Text style={styles.signup_label}>{`@${values.user_nickname}`}</Text>
+                <SignupLabel>{`@${values.user_nickname}`}</SignupLabel>
               ) : null}
             </View>
           </View>
         ) : null}
         <Text style={styles.signup_section}>Dados de Acesso</Text>
-        <Text style={styles.signup_label}>Email</Text>
-        <TextInputCustom
-          value={values.email ?? undefined}
+        <SignupField
+          label="Email"
+          value={values.email}
           onChangeText={(text) => enter({ email: text.toLocaleLowerCase() })}
           placeholder="Email"
-          keyboardType="email-address"
+          kind="email"
         />
-        <Text style={styles.signup_label}>Confirme seu Email</Text>
-        <TextInputCustom
-          value={values.email_valid ?? undefined}
+        <SignupField
+          label="Confirme seu Email"
+          value={values.email_valid}
           onChangeText={(text) => enter({ email_valid: text.toLocaleLowerCase() })}
           placeholder="Email"
-          keyboardType="email-address"
+          kind="email"
         />
-        <Text style={styles.signup_label}>Senha</Text>
-        <TextInputCustom
-          value={values.password ?? undefined}
+        <SignupField
+          label="Senha"
+          value={values.password}
           onChangeText={(text) => enter({ password: text })}
           placeholder="Senha"
-          password
-          showPassword
+          kind="password"
         />
-        <Text style={styles.signup_label}>Confirme a Senha</Text>
-        <TextInputCustom
-          value={values.password_valid ?? undefined}
+        <SignupField
+          label="Confirme a Senha"
+          value={values.password_valid}
           onChangeText={typePasswordAgain}
           placeholder="Confirme a Senha"
-          password
-          showPassword
+          kind="password"
         />
         {isPersonalShown ? (
           <>
             <Text style={styles.signup_section}>Dados Pessoais</Text>
             {areNamesShown ? (
               <>
-                <Text style={styles.signup_label}>Nome</Text>
-                <TextInputCustom
-                  value={values.user_name ?? undefined}
+                <SignupField
+                  label="Nome"
+                  value={values.user_name}
                   onChangeText={(text) => enter({ user_name: text })}
                   placeholder="Nome e sobrenome"
                 />
-                <Text style={styles.signup_label}>Apelido</Text>
-                <TextInputCustom
-                  value={values.user_nickname ?? undefined}
+                <SignupField
+                  label="Apelido"
+                  value={values.user_nickname}
                   onChangeText={(text) => enter({ user_nickname: text })}
                   placeholder="Apelido"
                 />
@@ -177,13 +173,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: palette.text_primary,
     marginTop: 20,
-  },
-  signup_label: {
-    fontSize: fonts.font_regular,
-    fontFamily: fonts.app_font_regular,
-    color: palette.text_primary,
-    marginTop: 12,
-    marginBottom: 4,
   },
   signup_button: { marginTop: 30 },
 });

@@ -1,3 +1,4 @@
+import { newForm, type ApiForm } from '../../services/apiForm';
 import type { SignInResult } from '../../types/User';
 
 export type LinkProblem = 'identity' | 'email' | 'senha';
@@ -31,8 +32,8 @@ export function linkOutcome(answer: SignInResult | null): LinkOutcome {
 }
 
 /** The two-field form of a link request: both values exactly as typed. */
-export function linkForm(email: string, senha: string): FormData {
-  const form = new FormData();
+export function linkForm(email: string, senha: string): ApiForm {
+  const form = newForm();
   form.append('email', email);
   form.append('senha', senha);
   return form;

@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { useThemeColors } from '../../app/useThemeColors';
 import { imagePicker } from '../../platform/imagePicker';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
+import { newForm, type ApiForm } from '../../services/apiForm';
+import { geral } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { geral } from '../components/DesignTokens';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { needsCameraRequest, photoFilePart } from './photoUpload';
@@ -80,7 +81,7 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
     executeAfterUpload();
   }, [executeAfterUpload]);
 
-  const saveUserPhoto = async (form: FormData) => {
+  const saveUserPhoto = async (form: ApiForm) => {
     const answer = await AccountAPI.savePhoto(form);
     isUploadUnderWay.current = false;
     setIsUploading(false);
@@ -110,7 +111,7 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
     if (isUploadUnderWay.current) return;
     const picked = await imagePicker.pickImage(PHOTO_BOX);
     if (!picked?.uri || isUploadUnderWay.current) return;
-    const form = new FormData();
+    const form = newForm();
     if (picked.file) {
       form.append('file', picked.file, picked.file.name);
     } else {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { colors as palette, fonts } from '../components/DesignTokens';
+import { colors as palette, fonts } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { ShelfStatusWord } from './shelfRules';
 
 export type ButtonShelfPress = { status: boolean; type: ShelfStatusWord };

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { colors as palette, metrics } from '../components/DesignTokens';
+import { colors as palette, metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { MaterialCommunityIconName } from '../components/ButtonLine';
 
 export type ShelfTabKey = 'read' | 'organizer' | 'review' | 'history';

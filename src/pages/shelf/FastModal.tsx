@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { ModalLayer } from '../../platform/modalLayer';
+import { useThemeColors } from '../../theme/useThemeColors';
 import {
   EMPTY_SHELF_ENTRY,
   hasShelfStatus,
   type Edition,
   type ShelfEntry,
 } from '../../types/Edition';
-import { colors as palette } from '../components/DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { BackAfterReading } from './BackAfterReading';
 import { Feedback } from './Feedback';

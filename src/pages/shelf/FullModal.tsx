@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { ModalLayer } from '../../platform/modalLayer';
 import { BookAPI } from '../../services/BookAPI';
 import { BookshelfAPI } from '../../services/BookshelfAPI';
+import { useThemeColors } from '../../theme/useThemeColors';
 import {
   EMPTY_SHELF_ENTRY,
   hasShelfStatus,
@@ -13,9 +13,9 @@ import {
   type Edition,
   type ShelfEntry,
 } from '../../types/Edition';
+import { geral } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { geral } from '../components/DesignTokens';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { BackAfterReading } from './BackAfterReading';
 import { ButtonsActionsShelf, type ShelfTabKey } from './ButtonsActionsShelf';

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { BookshelfAPI } from '../../services/BookshelfAPI';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { RatingStarsInput } from '../components/RatingStarsInput';
-import { useShelfSave } from './ShelfSaveContext';
 import { ratingWord } from './shelfRules';
+import { useShelfSave } from './ShelfSaveContext';
 
 export type RatingFeedbackProps = {
   edition: Edition;

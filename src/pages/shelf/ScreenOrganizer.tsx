@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
 import { BookshelfAPI } from '../../services/BookshelfAPI';
+import { metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { ButtonLine } from '../components/ButtonLine';
-import { metrics } from '../components/DesignTokens';
 import { Feedback } from './Feedback';
-import { ShelfSection } from './ShelfSection';
 import { useShelfSave } from './ShelfSaveContext';
+import { ShelfSection } from './ShelfSection';
 import {
   labelFlags,
   MEDIA_TYPES,

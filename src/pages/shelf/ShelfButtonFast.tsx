@@ -3,21 +3,21 @@ import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode 
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { AppObservable, type AppEvent } from '../../app/AppObservable';
-import type { ThemeColors } from '../../app/AppThemes';
-import { useThemeColors } from '../../app/useThemeColors';
+import type { ThemeColors } from '../../theme/AppThemes';
+import { useThemeColors } from '../../theme/useThemeColors';
 import {
   EMPTY_SHELF_ENTRY,
   hasShelfStatus,
   type Edition,
   type ShelfEntry,
 } from '../../types/Edition';
-import { colors as palette } from '../components/DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { FastModal } from './FastModal';
 import { FullModal } from './FullModal';
+import { bookmarkColorKey } from './shelfRules';
 import { ShelfSaveContext, type ShelfSaveContextValue } from './ShelfSaveContext';
 import { createShelfSaver } from './shelfSaver';
-import { bookmarkColorKey } from './shelfRules';
 
 export type ShelfButtonFastProps = {
   edition: Edition;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { ShelfEmpty } from '../components/ShelfEmpty';
 import { TitleH1 } from '../components/StyledText';
 

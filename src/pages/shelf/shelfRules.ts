@@ -1,6 +1,6 @@
-import type { ThemeColors } from '../../app/AppThemes';
-import { shelfColorKey, type ShelfStatus } from '../../types/AppConstants';
 import type { MediaType, ShelfKind, ShelfLabel } from '../../services/BookshelfAPI';
+import type { ThemeColors } from '../../theme/AppThemes';
+import { shelfColorKey, type ShelfStatus } from '../../types/AppConstants';
 import type { ShelfEntry } from '../../types/Edition';
 import type { MaterialCommunityIconName } from '../components/ButtonLine';
 

@@ -1,5 +1,5 @@
-import { isDeepEqual } from '../../app/isDeepEqual';
 import { createSerialQueue } from '../../platform/serialQueue';
+import { isDeepEqual } from '../../theme/isDeepEqual';
 import { EMPTY_SHELF_ENTRY, type ShelfEntry } from '../../types/Edition';
 
 /** One request of the bookshelf service; null is a refusal. */

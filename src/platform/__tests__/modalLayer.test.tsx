@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text, TouchableWithoutFeedback } from 'react-native';
 
 import { ModalLayer, type ModalLayerProps } from '../modalLayer';
+import { startFakeClock, stopFakeClock } from '../../../test/timing';
 
 // The widgets' tests stand in for the layer; this one drives the real library under it.
 jest.unmock('../modalLayer');
@@ -62,13 +63,11 @@ function renderLayer(props: Partial<ModalLayerProps> = {}) {
   );
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
+beforeEach(() => startFakeClock());
 
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 it('draws nothing while not visible', () => {

@@ -1,15 +1,12 @@
+import { startFakeClock, stopFakeClock } from '../../../test/timing';
 import { timeFromNow } from '../relativeTime';
 
 // Jest runs in America/Sao_Paulo (UTC−3): a local reading and a UTC reading differ by three hours.
 const NOW = new Date(2026, 2, 7, 9, 5, 30);
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-});
+beforeEach(() => startFakeClock({ now: NOW }));
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+afterEach(stopFakeClock);
 
 describe('timeFromNow', () => {
   it('runs in the zone the tests rely on', () => {

@@ -1,4 +1,5 @@
 import { setupApiServer } from '../../../test/apiServer';
+import { nativeShapedForm } from '../../../test/nativeForm';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import type { Reply } from '../../../devserver/http';
@@ -14,11 +15,7 @@ const LOGIN_FIELDS: [string, string][] = [
   ['Usuario[senhaAtual]', 'tolvo123'],
 ];
 
-function formOf(fields: [string, string][]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
-}
+const loginForm = () => nativeShapedForm(LOGIN_FIELDS);
 
 const email = () => keyValueStore.getItem('userLoggedEmail');
 
@@ -35,7 +32,7 @@ async function answer(method: string, path: string, reply: Reply | 'offline') {
 describe('updateLogin', () => {
   it('posts the form with the token to the version 2 base', async () => {
     server.on('POST', '/api2/user/login_update/', { json: { success: true } });
-    await UserAPI.updateLogin(formOf(LOGIN_FIELDS));
+    await UserAPI.updateLogin(loginForm(), 'nova@tolvo.dev');
     const [sent] = server.requests;
     expect([sent.method, sent.path, sent.rawQuery]).toEqual([
       'POST',
@@ -56,26 +53,27 @@ describe('updateLogin', () => {
     ['no connection', 'offline', false, 'antiga@tolvo.dev'],
   ])('answered with %s gives %p', async (_case, reply, result, storedEmail) => {
     await answer('POST', '/api2/user/login_update/', reply);
-    await expect(UserAPI.updateLogin(formOf(LOGIN_FIELDS))).resolves.toBe(result);
+    await expect(UserAPI.updateLogin(loginForm(), 'nova@tolvo.dev')).resolves.toBe(result);
     await expect(email()).resolves.toBe(storedEmail);
   });
 
-  it('keeps the stored e-mail when the form carries an empty one', async () => {
+  it('keeps the stored e-mail when the new one is empty', async () => {
     server.on('POST', '/api2/user/login_update/', { json: { success: true } });
-    await expect(UserAPI.updateLogin(formOf([['Usuario[email]', '']]))).resolves.toBe(true);
+    const form = nativeShapedForm([['Usuario[email]', '']]);
+    await expect(UserAPI.updateLogin(form, '')).resolves.toBe(true);
     await expect(email()).resolves.toBe('antiga@tolvo.dev');
   });
 
   it('without a stored token sends nothing and gives false', async () => {
     await secureStore.removeItem('@tokenId');
-    await expect(UserAPI.updateLogin(formOf(LOGIN_FIELDS))).resolves.toBe(false);
+    await expect(UserAPI.updateLogin(loginForm(), 'nova@tolvo.dev')).resolves.toBe(false);
     expect(server.requests).toHaveLength(0);
     await expect(email()).resolves.toBe('antiga@tolvo.dev');
   });
 });
 
 describe('resetPassword', () => {
-  const resetForm = () => formOf([['Usuario[email]', 'leitora@tolvo.dev']]);
+  const resetForm = () => nativeShapedForm([['Usuario[email]', 'leitora@tolvo.dev']]);
 
   it('posts the form without token to the version 1 base', async () => {
     server.on('POST', '/v1/new_password/', { json: { success: true, response: true } });

@@ -17,6 +17,7 @@ import { createAppStore } from '../../AppStore';
 import { navigateWithKey } from '../keyedNavigation';
 import { MainStackComponent } from '../MainStackComponent';
 import type { MainStackParamList } from '../routeTypes';
+import { startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -67,14 +68,11 @@ async function renderMainStack() {
 
 // The feed arms its own timers; fake ones keep them from outliving the test.
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock();
   server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeClock);
 
 describe('the main stack', () => {
   it('starts on the tab bar with the feed of HomeTAB', async () => {

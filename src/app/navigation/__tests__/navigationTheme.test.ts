@@ -1,4 +1,4 @@
-import { AppThemes } from '../../AppThemes';
+import { AppThemes } from '../../../theme/AppThemes';
 import { navigationTheme } from '../StackScreens';
 
 describe('the navigation theme', () => {

@@ -8,12 +8,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { updateTheme } from '../../../app/AppStore';
-import { ThemeDarkPink, type ThemeName } from '../../../app/AppThemes';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
+import { ThemeDarkPink, type ThemeName } from '../../../theme/AppThemes';
 import type { User } from '../../../types/User';
 import { Avatar, type AvatarProps } from '../Avatar';
-import { renderWidget, settle } from './widgetTestKit';
+import { settle } from '../../../../test/timing';
 
 function makeUser(overrides: Partial<Reader> = {}): Reader {
   return {
@@ -44,7 +45,7 @@ describe('the diameter by size', () => {
     ['normal', 50],
     [undefined, 50],
   ])('%p draws a circle %p across', async (size, diameter) => {
-    await renderWidget(<Avatar photo={PHOTO} size={size} user={makeUser()} />);
+    await renderWithApp(<Avatar photo={PHOTO} size={size} user={makeUser()} />);
     expect(avatarStyle()).toMatchObject({
       width: diameter,
       height: diameter,
@@ -53,7 +54,7 @@ describe('the diameter by size', () => {
   });
 
   it('keeps the size over a caller style', async () => {
-    await renderWidget(
+    await renderWithApp(
       <Avatar size="small" user={makeUser()} style={{ width: 200, marginRight: 8 }} />,
     );
     expect(avatarStyle()).toMatchObject({ width: 34, marginRight: 8 });
@@ -66,7 +67,7 @@ describe('the linked form', () => {
     ['theme-dark-pink', ThemeDarkPink.colors.background_light],
   ])('in %s lies on %s and fades the photo in over 200 ms once it loads', async (theme, ground) => {
     const timing = jest.spyOn(Animated, 'timing');
-    await renderWidget(<Avatar photo={PHOTO} user={makeUser()} />, { theme });
+    await renderWithApp(<Avatar photo={PHOTO} user={makeUser()} />, { theme });
     expect(avatarStyle().backgroundColor).toBe(ground);
     expect(StyleSheet.flatten(photo().props.style).opacity).toBe(0);
     expect(timing).not.toHaveBeenCalled();
@@ -82,7 +83,7 @@ describe('the linked form', () => {
   });
 
   it('shows only the ground without a photo', async () => {
-    await renderWidget(<Avatar user={makeUser()} />);
+    await renderWithApp(<Avatar user={makeUser()} />);
     expect(avatarStyle().backgroundColor).toBe('#E4E4E4');
     expect(screen.queryByTestId('avatar_photo')).toBeNull();
   });
@@ -131,7 +132,7 @@ function Profile({ route }: { route: RouteProp<Routes, 'Profile'> }) {
 }
 
 async function renderAvatarOverBookcase(inputs: AvatarProps) {
-  const result = await renderWidget(
+  const result = await renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
       <Stack.Screen name="Bookcase">{() => <Bookcase inputs={inputs} />}</Stack.Screen>
       <Stack.Screen name="Avatar" component={ShownAvatar} />
@@ -207,19 +208,20 @@ describe('opening a profile', () => {
 });
 
 describe('later drawings without a user', () => {
-  const inputsByRedraw: [string, (rendered: Awaited<ReturnType<typeof renderWidget>>) => void][] = [
+  const inputsByRedraw: [string, (rendered: Awaited<ReturnType<typeof renderWithApp>>) => void][] =
     [
-      'a new photo',
-      ({ rerender }) => rerender(<Avatar photo="https://img.test/nova.jpg" size="large" />),
-    ],
-    ['a theme change', ({ store }) => act(() => store.dispatch(updateTheme(ThemeDarkPink)))],
-  ];
+      [
+        'a new photo',
+        ({ rerender }) => rerender(<Avatar photo="https://img.test/nova.jpg" size="large" />),
+      ],
+      ['a theme change', ({ store }) => act(() => store.dispatch(updateTheme(ThemeDarkPink)))],
+    ];
 
   it.each(inputsByRedraw)(
     'after %s show a plain picture that ignores taps',
     async (_case, redraw) => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const rendered = await renderWidget(<Avatar photo={PHOTO} size="large" />);
+      const rendered = await renderWithApp(<Avatar photo={PHOTO} size="large" />);
       redraw(rendered);
 
       const picture = screen.getByTestId('avatar');
@@ -231,7 +233,7 @@ describe('later drawings without a user', () => {
   );
 
   it('with a user stay linked', async () => {
-    const rendered = await renderWidget(<Avatar photo={PHOTO} user={makeUser()} />);
+    const rendered = await renderWithApp(<Avatar photo={PHOTO} user={makeUser()} />);
     rendered.rerender(<Avatar photo="https://img.test/nova.jpg" user={makeUser()} />);
     expect(avatarStyle().backgroundColor).toBe('#E4E4E4');
   });

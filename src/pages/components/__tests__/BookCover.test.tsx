@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { updateTheme } from '../../../app/AppStore';
-import { ThemeDarkBlue, ThemeDefault } from '../../../app/AppThemes';
+import { ThemeDarkBlue, ThemeDefault } from '../../../theme/AppThemes';
 import { BookCover } from '../BookCover';
-import {
-  advance,
-  finishImageLoad,
-  opacityOf,
-  runAnimationsOnJsDriver,
-  styleOf,
-  renderWidget,
-} from './widgetTestKit';
+import { finishImageLoad, opacityOf, runAnimationsOnJsDriver, styleOf } from './widgetTestKit';
+import { advance, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const COVER = 'https://img.tolvo.test/capas/media/7.jpg';
 const OTHER_COVER = 'https://img.tolvo.test/capas/media/8.jpg';
@@ -22,12 +17,14 @@ function image() {
 let timing: ReturnType<typeof runAnimationsOnJsDriver>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startFakeClock();
   timing = runAnimationsOnJsDriver();
 });
 
+afterEach(stopFakeClock);
+
 it('requests its cover with high priority, on the theme’s light ground, following the theme', async () => {
-  const { store } = await renderWidget(<BookCover cover={COVER} action={jest.fn()} />);
+  const { store } = await renderWithApp(<BookCover cover={COVER} action={jest.fn()} />);
   expect(image().props.source[0].uri).toBe(COVER);
   expect(image().props.priority).toBe('high');
   expect(styleOf('book_cover_button')).toMatchObject({
@@ -45,35 +42,35 @@ it('requests its cover with high priority, on the theme’s light ground, follow
 it.each(['load', 'error'] as const)(
   'fades the picture in over 300 ms after a %s',
   async (outcome) => {
-    await renderWidget(<BookCover cover={COVER} />);
-    advance(100);
+    await renderWithApp(<BookCover cover={COVER} />);
+    await advance(100);
     expect(opacityOf('book_cover_fade')).toBe(0);
 
     finishImageLoad('book_cover_image', outcome);
-    advance(299);
+    await advance(299);
     expect(opacityOf('book_cover_fade')).toBeLessThan(1);
-    advance(1);
+    await advance(1);
     expect(opacityOf('book_cover_fade')).toBe(1);
     expect(timing.mock.calls[0][1]).toMatchObject({ useNativeDriver: true });
   },
 );
 
 it('shows a new cover in place of the old one without fading again', async () => {
-  const { rerender } = await renderWidget(<BookCover cover={COVER} />);
+  const { rerender } = await renderWithApp(<BookCover cover={COVER} />);
   finishImageLoad('book_cover_image', 'load');
-  advance(300);
+  await advance(300);
 
   rerender(<BookCover cover={OTHER_COVER} />);
   expect(image().props.source[0].uri).toBe(OTHER_COVER);
   expect(opacityOf('book_cover_fade')).toBe(1);
   finishImageLoad('book_cover_image', 'load');
-  advance(150);
+  await advance(150);
   expect(opacityOf('book_cover_fade')).toBe(1);
 });
 
 it('calls its action on a tap, ignoring the item and edition it is handed', async () => {
   const action = jest.fn();
-  await renderWidget(
+  await renderWithApp(
     <BookCover cover={COVER} action={action} item={{ id: 3 }} edition={{ id: 9 }} />,
   );
   fireEvent.press(screen.getByTestId('book_cover_button'));

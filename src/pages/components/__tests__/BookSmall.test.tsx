@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeDark, ThemeDefault, ThemePaper } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { advance, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { ThemeDark, ThemeDefault, ThemePaper } from '../../../theme/AppThemes';
 import { BookSmall } from '../BookSmall';
 import {
-  advance,
   finishImageLoad,
   holdDown,
   liftFinger,
   opacityOf,
   runAnimationsOnJsDriver,
   styleOf,
-  renderWidget,
 } from './widgetTestKit';
 
 const COVER = 'https://img.tolvo.test/capas/pequena/1.jpg';
@@ -22,15 +22,17 @@ function imageUri() {
 let timing: ReturnType<typeof runAnimationsOnJsDriver>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startFakeClock();
   timing = runAnimationsOnJsDriver();
 });
+
+afterEach(stopFakeClock);
 
 describe('static mode', () => {
   it.each([true, false, 0, ''])(
     'is drawn whenever onlyCover is present, here as %p',
     async (onlyCover) => {
-      await renderWidget(<BookSmall cover={COVER} onlyCover={onlyCover} action={jest.fn()} />, {
+      await renderWithApp(<BookSmall cover={COVER} onlyCover={onlyCover} action={jest.fn()} />, {
         theme: 'theme-paper',
       });
       expect(screen.queryByTestId('book_small_button')).toBeNull();
@@ -48,7 +50,7 @@ describe('interactive mode', () => {
     ['theme-default', ThemeDefault.colors.background_light],
     ['theme-dark', ThemeDark.colors.background_light],
   ] as const)('shows a %s placeholder until the cover has loaded', async (theme, ground) => {
-    await renderWidget(<BookSmall cover={COVER} />, { theme });
+    await renderWithApp(<BookSmall cover={COVER} />, { theme });
     expect(styleOf('book_small_placeholder')).toMatchObject({ backgroundColor: ground });
     expect(styleOf('book_small_frame')).toMatchObject({ backgroundColor: ground, opacity: 0 });
     expect(imageUri()).toBe(COVER);
@@ -57,40 +59,40 @@ describe('interactive mode', () => {
   it.each(['load', 'error'] as const)(
     'drops the placeholder and fades the frame in over 350 ms after a %s',
     async (outcome) => {
-      await renderWidget(<BookSmall cover={COVER} />);
-      advance(100);
+      await renderWithApp(<BookSmall cover={COVER} />);
+      await advance(100);
       expect(opacityOf('book_small_frame')).toBe(0);
 
       finishImageLoad('book_small_image', outcome);
       expect(screen.queryByTestId('book_small_placeholder')).toBeNull();
-      advance(349);
+      await advance(349);
       expect(opacityOf('book_small_frame')).toBeLessThan(1);
-      advance(1);
+      await advance(1);
       expect(opacityOf('book_small_frame')).toBe(1);
       expect(timing.mock.calls[0][1]).toMatchObject({ useNativeDriver: true });
     },
   );
 
   it('keeps the first cover when given a new one', async () => {
-    const { rerender } = await renderWidget(<BookSmall cover={COVER} />);
+    const { rerender } = await renderWithApp(<BookSmall cover={COVER} />);
     rerender(<BookSmall cover="https://img.tolvo.test/capas/pequena/2.jpg" />);
     expect(imageUri()).toBe(COVER);
   });
 
   it('calls its action on a tap', async () => {
     const action = jest.fn();
-    await renderWidget(<BookSmall cover={COVER} action={action} />);
+    await renderWithApp(<BookSmall cover={COVER} action={action} />);
     fireEvent.press(screen.getByTestId('book_small_button'));
     expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('without an action only dims to half opacity while pressed', async () => {
-    await renderWidget(<BookSmall cover={COVER} />);
+    await renderWithApp(<BookSmall cover={COVER} />);
     holdDown('book_small_button');
-    advance(16);
+    await advance(16);
     expect(screen.getByTestId('book_small_button')).toHaveStyle({ opacity: 0.5 });
     liftFinger('book_small_button');
-    advance(250);
+    await advance(250);
     expect(screen.getByTestId('book_small_button')).toHaveStyle({ opacity: 1 });
   });
 });

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeDark } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { ThemeDark } from '../../../theme/AppThemes';
 import { Button } from '../Button';
-import { iconsDrawn, renderWidget } from './widgetTestKit';
+import { iconsDrawn } from './widgetTestKit';
 
 describe('a choice row', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('a choice row', () => {
     ['share', 'cancel'],
     [undefined, 'cancel'],
   ])('with icon %p draws %p in the theme text colour', async (icon, glyph) => {
-    await renderWidget(<Button title="Excluir" icon={icon} action={jest.fn()} />, {
+    await renderWithApp(<Button title="Excluir" icon={icon} action={jest.fn()} />, {
       theme: 'theme-dark',
     });
     expect(iconsDrawn(MaterialCommunityIcons)).toEqual([
@@ -27,7 +28,7 @@ describe('a choice row', () => {
 
   it('calls its action on a tap', async () => {
     const action = jest.fn();
-    await renderWidget(<Button title="Cancelar" icon="cancel" action={action} />);
+    await renderWithApp(<Button title="Cancelar" icon="cancel" action={action} />);
     fireEvent.press(screen.getByText('Cancelar'));
     expect(action).toHaveBeenCalledTimes(1);
   });

@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ThemeDarkPink } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { ButtonLine, type ButtonLineProps } from '../ButtonLine';
-import { iconsDrawn, renderWidget } from './widgetTestKit';
+import { iconsDrawn } from './widgetTestKit';
 
 const pink = ThemeDarkPink.colors;
 
@@ -32,7 +33,7 @@ function drawn(title = 'Quero ler') {
 
 async function renderButton(props: Partial<ButtonLineProps> = {}) {
   const action = jest.fn();
-  await renderWidget(<ButtonLine title="Quero ler" action={action} {...props} />, {
+  await renderWithApp(<ButtonLine title="Quero ler" action={action} {...props} />, {
     theme: 'theme-dark-pink',
   });
   return action;
@@ -91,10 +92,10 @@ describe('the icon', () => {
   it.each([
     ['line', 'primary', '#999'],
     ['line', 'inactive', '#999'],
-    ['full', 'primary', '#FFF'],
+    ['full', 'primary', '#fff'],
     ['full', 'inactive', pink.text_inative],
     ['link', 'inactive', pink.text_inative],
-    ['link', 'danger', '#FFF'],
+    ['link', 'danger', '#fff'],
   ])('on a %p %p button is %p, 22 big', async (type, color, iconColor) => {
     await renderButton({ type, color, icon: 'book-open-variant' });
     expect(iconsDrawn(MaterialCommunityIcons)).toEqual([
@@ -127,7 +128,7 @@ describe('the touchable and the look-alike form', () => {
       expect(iconsDrawn(MaterialCommunityIcons)).toHaveLength(spins ? 0 : 1);
       const spinners = screen.UNSAFE_queryAllByType(ActivityIndicator);
       expect(spinners.map(({ props }) => [props.size, props.color])).toEqual(
-        spins ? [['small', '#FFF']] : [],
+        spins ? [['small', '#fff']] : [],
       );
     },
   );

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { CloseButtonTransparent } from '../CloseButtonTransparent';
-import { iconsDrawn, renderWidget } from './widgetTestKit';
+import { iconsDrawn } from './widgetTestKit';
 
 function isHostElement(node: { type: unknown }) {
   return typeof node.type === 'string';
@@ -20,7 +21,7 @@ describe('the close button by `transparent`', () => {
     [true, undefined, { name: 'close', size: 25, color: '#409D69' }],
     [false, undefined, { name: 'close', size: 25, color: '#409D69' }],
   ])('%p draws a holder on %p with %p', async (transparent, disc, icon) => {
-    await renderWidget(<CloseButtonTransparent action={jest.fn()} transparent={transparent} />, {
+    await renderWithApp(<CloseButtonTransparent action={jest.fn()} transparent={transparent} />, {
       theme: 'theme-paper',
     });
     expect(holderStyle()).toMatchObject({ width: 26, height: 26, borderRadius: 15 });
@@ -30,7 +31,7 @@ describe('the close button by `transparent`', () => {
 
   it('answers a tap anywhere on its 70 by 50 area', async () => {
     const action = jest.fn();
-    await renderWidget(<CloseButtonTransparent action={action} transparent />);
+    await renderWithApp(<CloseButtonTransparent action={action} transparent />);
     expect(screen.getByTestId('close_button')).toHaveStyle({ width: 70, height: 50 });
     fireEvent.press(screen.getByTestId('close_button'));
     expect(action).toHaveBeenCalledTimes(1);

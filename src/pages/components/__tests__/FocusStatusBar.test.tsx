@@ -47,7 +47,7 @@ function appliedStyles() {
 }
 
 it('applies only the bar of the screen in front', async () => {
-  renderWithApp(<TwoScreens />);
+  await renderWithApp(<TwoScreens />);
   expect(appliedStyles()).toEqual(['light']);
 
   fireEvent.press(screen.getByText('Abrir livro'));
@@ -61,8 +61,10 @@ it('applies only the bar of the screen in front', async () => {
   expect(appliedStyles()).toEqual(['light']);
 });
 
-it('passes its inputs on unchanged', () => {
-  renderWithApp(<FocusStatusBar style="light" hidden animated hideTransitionAnimation="slide" />);
+it('passes its inputs on unchanged', async () => {
+  await renderWithApp(
+    <FocusStatusBar style="light" hidden animated hideTransitionAnimation="slide" />,
+  );
   expect(screen.UNSAFE_getByType(StatusBar).props).toEqual({
     style: 'light',
     hidden: true,

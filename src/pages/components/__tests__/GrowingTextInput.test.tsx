@@ -5,8 +5,8 @@ import { StyleSheet, TextInput } from 'react-native';
 import { renderWithApp } from '../../../../test/render';
 import { GrowingTextInput, type GrowingTextInputHandle } from '../GrowingTextInput';
 
-function renderComposerInput(handle = createRef<GrowingTextInputHandle>()) {
-  renderWithApp(
+async function renderComposerInput(handle = createRef<GrowingTextInputHandle>()) {
+  await renderWithApp(
     <GrowingTextInput
       ref={handle}
       minHeight={36}
@@ -26,8 +26,8 @@ function contentGrowsTo(height: number) {
   fireEvent(input(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height } } });
 }
 
-it('starts multi-line at the minimum height, keeping the caller’s style', () => {
-  renderComposerInput();
+it('starts multi-line at the minimum height, keeping the caller’s style', async () => {
+  await renderComposerInput();
   expect(input()).toHaveStyle({ height: 36, fontSize: 15 });
   expect(input().props.multiline).toBe(true);
 });
@@ -38,22 +38,22 @@ it.each([
   [58, 58],
   [120, 120],
   [400, 120],
-])('content %p high makes the box %p high', (contentHeight, boxHeight) => {
-  renderComposerInput();
+])('content %p high makes the box %p high', async (contentHeight, boxHeight) => {
+  await renderComposerInput();
   contentGrowsTo(contentHeight);
   expect(input()).toHaveStyle({ height: boxHeight });
 });
 
-it('follows the content down again as text is deleted', () => {
-  renderComposerInput();
+it('follows the content down again as text is deleted', async () => {
+  await renderComposerInput();
   contentGrowsTo(100);
   contentGrowsTo(60);
   expect(input()).toHaveStyle({ height: 60 });
 });
 
-it('clears the text and shrinks back to the minimum through its handle', () => {
+it('clears the text and shrinks back to the minimum through its handle', async () => {
   const clear = jest.spyOn(TextInput.prototype, 'clear');
-  const handle = renderComposerInput();
+  const handle = await renderComposerInput();
   contentGrowsTo(110);
 
   act(() => {

@@ -2,11 +2,12 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { testWindowMetrics } from '../../../../test/render';
-import { AppThemes, ThemeDefault, ThemePaper } from '../../../app/AppThemes';
-import { colors } from '../DesignTokens';
+import { testWindowMetrics, renderWithApp } from '../../../../test/render';
+import { AppThemes, ThemeDefault, ThemePaper } from '../../../theme/AppThemes';
+import { colors } from '../../../theme/DesignTokens';
 import { HeaderDefault, type HeaderDefaultProps } from '../HeaderDefault';
-import { iconsDrawn, renderWidget, settle, styleOf, TestPages } from './widgetTestKit';
+import { iconsDrawn, styleOf, TestPages } from './widgetTestKit';
+import { settle } from '../../../../test/timing';
 
 const white = ThemeDefault.colors.white;
 
@@ -23,7 +24,7 @@ describe('the back button', () => {
     [{ backButton: false }, true],
     [{ back: false, backButton: 0 }, true],
   ] as [HeaderDefaultProps, boolean][])('with %p shows: %p', async (props, isShown) => {
-    await renderWidget(<HeaderDefault {...props} />);
+    await renderWithApp(<HeaderDefault {...props} />);
     expect(screen.queryByTestId('header_back') !== null).toBe(isShown);
   });
 
@@ -38,21 +39,21 @@ describe('the back button', () => {
     [{ transparent: false }, { name: 'arrow-left', size: 16, color: white }],
     [{}, { name: 'arrow-left', size: 16, color: white }],
   ] as [HeaderDefaultProps, object][])('with %p draws %p', async (props, glyph) => {
-    await renderWidget(<HeaderDefault back {...props} />);
+    await renderWithApp(<HeaderDefault back {...props} />);
     expect(glyphs()).toEqual([glyph]);
     const isInCircle = props.transparent === true && props.icon === undefined;
     expect(screen.queryByTestId('header_back_circle') !== null).toBe(isInCircle);
   });
 
   it('goes to "Home" when there is no screen to go back to', async () => {
-    await renderWidget(<TestPages start={<HeaderDefault back title="Estante" />} />);
+    await renderWithApp(<TestPages start={<HeaderDefault back title="Estante" />} />);
     fireEvent.press(screen.getByTestId('header_back'));
     await settle();
     expect(screen.getByText('Início')).toBeOnTheScreen();
   });
 
   it('goes back to the screen beneath when there is one', async () => {
-    await renderWidget(<TestPages page={<HeaderDefault backButton title="Estante" />} />);
+    await renderWithApp(<TestPages page={<HeaderDefault backButton title="Estante" />} />);
     fireEvent.press(screen.getByText('Abrir página'));
     await settle();
     expect(screen.getByText('Estante')).toBeOnTheScreen();
@@ -72,13 +73,13 @@ describe('the "Fechar" button', () => {
     [{ closeButton: false }, false],
     [{}, false],
   ] as [HeaderDefaultProps, boolean][])('with %p shows: %p', async (props, isShown) => {
-    await renderWidget(<HeaderDefault {...props} />);
+    await renderWithApp(<HeaderDefault {...props} />);
     expect(screen.queryByText('Fechar') !== null).toBe(isShown);
   });
 
   it('calls actionClose on a tap, and without one does nothing', async () => {
     const actionClose = jest.fn();
-    const { rerender } = await renderWidget(
+    const { rerender } = await renderWithApp(
       <TestPages start={<HeaderDefault close actionClose={actionClose} />} />,
     );
     fireEvent.press(screen.getByText('Fechar'));
@@ -99,7 +100,7 @@ describe('the right area', () => {
   ] as [string, HeaderDefaultProps][])(
     'holds %s, as a space at least 50 wide',
     async (_case, props) => {
-      await renderWidget(<HeaderDefault title="Desafio" {...props} />);
+      await renderWithApp(<HeaderDefault title="Desafio" {...props} />);
       expect(screen.queryByTestId('header_right_button')).toBeNull();
       expect(styleOf('header_right')).toMatchObject({ minWidth: 50, height: 40 });
     },
@@ -110,7 +111,7 @@ describe('the right area', () => {
     [undefined, { name: 'arrow-left', size: 16, color: white }],
   ] as const)('with the icon %p draws %p and calls its action on a tap', async (icon, glyph) => {
     const rightButtonAction = jest.fn();
-    await renderWidget(
+    await renderWithApp(
       <HeaderDefault rightButtonAction={rightButtonAction} rightButtonIcon={icon} />,
     );
     expect(glyphs()).toEqual([glyph]);
@@ -123,7 +124,7 @@ describe('colours and the status bar', () => {
   it.each(AppThemes.map((theme) => [theme.themeName, theme] as const))(
     'in %s takes the theme’s header colour under the status bar, with content to match',
     async (themeName, theme) => {
-      await renderWidget(<HeaderDefault title="Amigos" />, { theme: themeName });
+      await renderWithApp(<HeaderDefault title="Amigos" />, { theme: themeName });
       expect(styleOf('header_default')).toMatchObject({
         backgroundColor: theme.colors.header_background,
         paddingTop: testWindowMetrics.insets.top,
@@ -137,14 +138,14 @@ describe('colours and the status bar', () => {
   );
 
   it('takes a given backgroundColor in place of the theme’s header colour', async () => {
-    await renderWidget(<HeaderDefault title="Sorteio" backgroundColor="#5e0b5a" />);
+    await renderWithApp(<HeaderDefault title="Sorteio" backgroundColor="#5e0b5a" />);
     expect(styleOf('header_default').backgroundColor).toBe('#5e0b5a');
   });
 });
 
 describe('the middle of the bar', () => {
   it('shows a changed title in its new form, and no title when it is empty', async () => {
-    const { rerender } = await renderWidget(<HeaderDefault title="Seguidores" />);
+    const { rerender } = await renderWithApp(<HeaderDefault title="Seguidores" />);
     rerender(<HeaderDefault title="Seguindo" />);
     expect(screen.getByText('Seguindo')).toBeOnTheScreen();
     expect(screen.queryByText('Seguidores')).toBeNull();
@@ -156,7 +157,7 @@ describe('the middle of the bar', () => {
   it('shows a reader’s small picture and nickname, and tapping the picture opens nothing', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const user = { id: 7, apelido: 'Bia Leitora', foto: 'https://img.tolvo.test/bia.jpg' };
-    await renderWidget(<TestPages start={<HeaderDefault back user={user} />} />);
+    await renderWithApp(<TestPages start={<HeaderDefault back user={user} />} />);
 
     expect(screen.getByText('Bia Leitora')).toHaveStyle({ color: white });
     expect(styleOf('avatar')).toMatchObject({ width: 34, height: 34 });
@@ -168,7 +169,7 @@ describe('the middle of the bar', () => {
   });
 
   it('keeps its texts at their size whatever the system font size', async () => {
-    await renderWidget(
+    await renderWithApp(
       <HeaderDefault close title="Amigos" user={{ id: 7, apelido: 'Bia' }} page_title="Estante" />,
     );
     for (const text of ['Fechar', 'Amigos', 'Bia', 'Estante']) {
@@ -179,9 +180,12 @@ describe('the middle of the bar', () => {
 
 describe('the page-title band', () => {
   it('shows its value on the static primary colour, whatever the theme, merging the given style', async () => {
-    await renderWidget(<HeaderDefault page_title="Minha estante" style={{ paddingBottom: 12 }} />, {
-      theme: 'theme-paper',
-    });
+    await renderWithApp(
+      <HeaderDefault page_title="Minha estante" style={{ paddingBottom: 12 }} />,
+      {
+        theme: 'theme-paper',
+      },
+    );
     expect(screen.getByText('Minha estante')).toHaveStyle({
       color: ThemePaper.colors.text_contrast,
     });
@@ -192,7 +196,7 @@ describe('the page-title band', () => {
   });
 
   it('is not drawn without page_title', async () => {
-    await renderWidget(<HeaderDefault title="Estante" style={{ paddingBottom: 12 }} />);
+    await renderWithApp(<HeaderDefault title="Estante" style={{ paddingBottom: 12 }} />);
     expect(screen.queryByTestId('header_page_title')).toBeNull();
   });
 });

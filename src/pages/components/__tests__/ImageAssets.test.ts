@@ -1,15 +1,16 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 type Picture = { testUri: string };
 
 function registryLoadedIn(year: number): Record<string, Picture> {
-  jest.useFakeTimers({ now: new Date(year, 6, 15, 12) });
+  startFakeClock({ now: new Date(year, 6, 15, 12) });
   let registry: Record<string, Picture> = {};
   jest.isolateModules(() => {
     registry = require('../ImageAssets').ImageAssets;
   });
-  jest.useRealTimers();
+  stopFakeClock();
   return registry;
 }
 
@@ -33,13 +34,13 @@ describe('challenge art by the year the registry loads in', () => {
   });
 
   it('keeps the year it loaded in when the clock moves on', () => {
-    jest.useFakeTimers({ now: new Date(2022, 11, 31, 23, 59) });
+    startFakeClock({ now: new Date(2022, 11, 31, 23, 59) });
     jest.isolateModules(() => {
       const { ImageAssets } = require('../ImageAssets');
       jest.setSystemTime(new Date(2023, 0, 1, 0, 1));
       expect(path.basename(ImageAssets.desafioLogo1.testUri)).toBe('desafio2022-menina-cafe.png');
     });
-    jest.useRealTimers();
+    stopFakeClock();
   });
 });
 

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { Loading } from '../Loading';
-import { renderWidget } from './widgetTestKit';
 
 it.each([
   ['Salvando', 'Salvando'],
   ['', 'Carregando'],
   [undefined, 'Carregando'],
 ])('with message %p shows %p over its whole parent', async (message, shown) => {
-  await renderWidget(<Loading message={message} />);
+  await renderWithApp(<Loading message={message} />);
   expect(screen.getByText(shown)).toHaveStyle({ color: 'white', fontWeight: 'bold', fontSize: 15 });
   expect(screen.getByTestId('loading_overlay')).toHaveStyle({
     position: 'absolute',

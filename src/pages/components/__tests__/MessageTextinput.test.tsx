@@ -2,10 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, TextInput } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
+import { renderWithApp } from '../../../../test/render';
 import type { User } from '../../../types/User';
 import { MessageTextinput, type MessageTextinputProps } from '../MessageTextinput';
 import { MessageWithReply } from '../MessageWithReply';
-import { renderWidget, styleOf } from './widgetTestKit';
+import { styleOf } from './widgetTestKit';
+import { startFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -48,10 +50,9 @@ describe.each([
 ])('%s', (_name, Composer) => {
   async function renderComposer(props: Partial<MessageTextinputProps> = {}) {
     const action = jest.fn();
-    const rendered = await renderWidget(<Composer action={action} {...props} />, {
+    const rendered = await renderWithApp(<Composer action={action} {...props} />, {
       signedInAs: { user: reader, server },
     });
-    await rendered.sessionChecked();
     return { action, ...rendered };
   }
 
@@ -69,10 +70,7 @@ describe.each([
   });
 
   it('sends the trimmed text with the reader and the local time, then empties itself', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 2, 7, 9, 5, 41),
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
+    startFakeClock({ now: new Date(2024, 2, 7, 9, 5, 41) });
     const clear = jest.spyOn(TextInput.prototype, 'clear');
     const { action } = await renderComposer();
     typeOneByOne(30);

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { cancelDate, confirmDate, shownDatePicker } from '../../../../test/mocks/datePicker';
+import { renderWithApp } from '../../../../test/render';
 import { PickerDate, type PickerDateProps } from '../PickerDate';
 import { textsIn } from './textsDrawn';
-import { renderWidget } from './widgetTestKit';
+import { startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const NOW = new Date(2024, 5, 18, 15, 30);
 
@@ -21,17 +22,15 @@ function isPickerOpen(): boolean {
 
 async function renderField(props: Partial<PickerDateProps> = {}) {
   const updateDate = jest.fn();
-  const rendered = await renderWidget(<PickerDate updateDate={updateDate} {...props} />);
+  const rendered = await renderWithApp(<PickerDate updateDate={updateDate} {...props} />);
   return { updateDate, ...rendered };
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  startFakeClock({ now: NOW });
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
+afterEach(stopFakeClock);
 
 it.each<[string, Partial<PickerDateProps>, string, Date]>([
   ['a year-first date', { date: '1980-03-07' }, '07 / 03 / 1980', new Date(1980, 2, 7, 6)],

@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressBackButton } from '../../../../test/mocks/modalLayer';
-import { ThemeDarkPink } from '../../../app/AppThemes';
-import { textsIn } from './textsDrawn';
+import { renderPastStartup } from '../../../../test/render';
+import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { PickerGender, type PickerGenderProps } from '../PickerGender';
-import { renderPastStartup, startFakeClock, tick } from './startupClock';
+import { textsIn } from './textsDrawn';
 import { iconsDrawn } from './widgetTestKit';
+import { advance, startFakeClock } from '../../../../test/timing';
 
 function fieldLabel(): string {
   return textsIn(screen.getByTestId('gender_field')).join('');
@@ -98,9 +99,9 @@ describe('a pick', () => {
     expect(markedRows()).toEqual(['Feminino']);
     expect(fieldLabel()).toBe('Feminino');
 
-    await tick(599);
+    await advance(599);
     expect(isListOpen()).toBe(true);
-    await tick(1);
+    await advance(1);
     expect(isListOpen()).toBe(false);
   });
 
@@ -110,7 +111,7 @@ describe('a pick', () => {
     pick('Masculino');
     fireEvent.press(screen.getByText('Fechar'));
     expect(isListOpen()).toBe(false);
-    await tick(600);
+    await advance(600);
     expect(isListOpen()).toBe(false);
   });
 
@@ -118,7 +119,7 @@ describe('a pick', () => {
     const { actionUpdateGender, rerender } = await renderPicker({ placeHolder: 'Gênero...' });
     openList();
     pick('Outro');
-    await tick(600);
+    await advance(600);
     rerender(
       <PickerGender placeHolder="Gênero..." value="I" actionUpdateGender={actionUpdateGender} />,
     );

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { pressBackButton, tapBackdrop } from '../../../../test/mocks/modalLayer';
-import { textsIn } from './textsDrawn';
+import { renderPastStartup } from '../../../../test/render';
 import { CitiesAPI } from '../../../services/CitiesAPI';
 import { PickerState, type PickerStateProps } from '../PickerState';
-import { renderPastStartup, startFakeClock, tick } from './startupClock';
+import { textsIn } from './textsDrawn';
+import { advance, startFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -152,18 +153,18 @@ describe('a state pick', () => {
     expect(markedRows()).toEqual(['Minas Gerais']);
     expect(isLoading()).toBe(true);
 
-    await tick(499);
+    await advance(499);
     expect(rows()).toEqual(['Minas Gerais', 'Pará', 'São Paulo']);
-    await tick(1);
+    await advance(1);
     expect(rows()).toEqual([]);
 
     releaseCities();
     await lookupsAnswered();
     expect(rows()).toEqual(['Belo Horizonte', 'Ouro Preto']);
     expect(markedRows()).toEqual([]);
-    await tick(499);
+    await advance(499);
     expect(isLoading()).toBe(true);
-    await tick(1);
+    await advance(1);
     expect(isLoading()).toBe(false);
   });
 
@@ -173,9 +174,9 @@ describe('a state pick', () => {
     openChooser();
     tapRow('São Paulo');
     await lookupsAnswered();
-    await tick(499);
+    await advance(499);
     expect(isLoading()).toBe(true);
-    await tick(1);
+    await advance(1);
     expect([chooserTitle(), rows(), isLoading(), isOpen()]).toEqual(['Cidades', [], false, true]);
   });
 
@@ -183,12 +184,12 @@ describe('a state pick', () => {
     await renderPicker();
     openChooser();
     tapRow('Pará');
-    await tick(200);
+    await advance(200);
     pressBackButton();
     expect(isOpen()).toBe(false);
 
     await lookupsAnswered();
-    await tick(300);
+    await advance(300);
     openChooser();
     expect(chooserTitle()).toBe('Cidades');
     expect(rows()).toEqual(['Belém', 'Santarém']);
@@ -201,7 +202,7 @@ describe('a city pick', () => {
     openChooser();
     tapRow(state);
     await lookupsAnswered();
-    await tick(500);
+    await advance(500);
     return rendered;
   }
 
@@ -219,9 +220,9 @@ describe('a city pick', () => {
     expect(fieldText()).toBe('MG / OURO PRETO');
     expect(isLoading()).toBe(true);
 
-    await tick(499);
+    await advance(499);
     expect(isOpen()).toBe(true);
-    await tick(1);
+    await advance(1);
     expect([isOpen(), isLoading()]).toEqual([false, false]);
 
     openChooser();
@@ -239,7 +240,7 @@ it.each([
   openChooser();
   tapRow('Pará');
   await lookupsAnswered();
-  await tick(500);
+  await advance(500);
   closeBy();
   expect(isOpen()).toBe(false);
 

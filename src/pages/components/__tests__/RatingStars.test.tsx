@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeDark } from '../../../app/AppThemes';
-import { RatingStars } from '../RatingStars';
+import { ThemeDark } from '../../../theme/AppThemes';
 import { starFills } from '../ratingStarFills';
-import { iconsDrawn, renderWidget } from './widgetTestKit';
+import { RatingStars } from '../RatingStars';
+import { iconsDrawn } from './widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
 
 describe('starFills', () => {
   it.each<[string, number | null | undefined, number | undefined, number[]]>([
@@ -27,7 +28,7 @@ describe('starFills', () => {
 
 describe('RatingStars', () => {
   it('draws five empty stars with the full part laid over each up to its fill', async () => {
-    await renderWidget(<RatingStars value={2.5} size={16} />, { theme: 'theme-dark' });
+    await renderWithApp(<RatingStars value={2.5} size={16} />, { theme: 'theme-dark' });
     const fills = screen.getAllByTestId('rating_star_fill');
     expect(fills.map((fill) => StyleSheet.flatten(fill.props.style).width)).toEqual([16, 16, 8]);
     const glyphs = iconsDrawn(MaterialCommunityIcons);
@@ -37,7 +38,7 @@ describe('RatingStars', () => {
   });
 
   it('takes colours of its own over the theme', async () => {
-    await renderWidget(<RatingStars value={1} size={20} fullColor="#f00" emptyColor="#0f0" />);
+    await renderWithApp(<RatingStars value={1} size={20} fullColor="#f00" emptyColor="#0f0" />);
     expect(iconsDrawn(MaterialCommunityIcons).map((glyph) => glyph.color)).toEqual([
       '#0f0',
       '#f00',

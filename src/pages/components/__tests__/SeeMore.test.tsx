@@ -2,11 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ThemePaper } from '../../../app/AppThemes';
-import { metrics } from '../DesignTokens';
+import { renderWithApp } from '../../../../test/render';
+import { ThemePaper } from '../../../theme/AppThemes';
+import { metrics } from '../../../theme/DesignTokens';
 import { SeeMore, type SeeMoreProps } from '../SeeMore';
 import { calcLimit } from '../seeMoreRules';
-import { iconsDrawn, settle, renderWidget } from './widgetTestKit';
+import { iconsDrawn } from './widgetTestKit';
+import { settle } from '../../../../test/timing';
 
 const WORDS = 'Uma leitora atenta encontrou nas margens do romance as anotações do avô ';
 
@@ -20,7 +22,7 @@ const twoLineLimit = calcLimit(2, metrics.device_width);
 const LONG = prose(Math.trunc(twoLineLimit) + 40);
 
 async function renderSeeMore(props: SeeMoreProps, theme?: 'theme-paper') {
-  const rendered = await renderWidget(
+  const rendered = await renderWithApp(
     <View testID="holder">
       <SeeMore {...props} />
     </View>,

@@ -1,14 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 
-import { AppThemes } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { AppThemes } from '../../../theme/AppThemes';
 import { ShelfEmpty } from '../ShelfEmpty';
-import { iconsDrawn, renderWidget, styleOf } from './widgetTestKit';
+import { iconsDrawn, styleOf } from './widgetTestKit';
 
 it.each(AppThemes.map((theme) => [theme.themeName, theme.colors] as const))(
   'in %s shows the icon and both texts in the theme’s inactive text colour',
   async (themeName, colors) => {
-    await renderWidget(<ShelfEmpty />, { theme: themeName });
+    await renderWithApp(<ShelfEmpty />, { theme: themeName });
     expect(iconsDrawn(MaterialCommunityIcons)).toEqual([
       expect.objectContaining({ name: 'file-search-outline', color: colors.text_inactive }),
     ]);

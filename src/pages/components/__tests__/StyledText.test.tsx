@@ -17,8 +17,8 @@ import {
   UserNickNameList,
   type StyledTextProps,
 } from '../StyledText';
-import { LatoFonts } from '../LatoFonts';
-import { renderWidget } from './widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
+import { LatoFonts } from '../../../theme/LatoFonts';
 
 describe('the colour of a styled text', () => {
   it.each<[string, ComponentType<StyledTextProps>, string]>([
@@ -33,7 +33,7 @@ describe('the colour of a styled text', () => {
     ['UserNameCard', UserNameCard, '#222'],
     ['DateCard', DateCard, '#657786'],
   ])('%s takes its `color`, else %s, whatever the theme', async (_name, StyledText, fallback) => {
-    const { rerender } = await renderWidget(<StyledText>Minhas leituras</StyledText>, {
+    const { rerender } = await renderWithApp(<StyledText>Minhas leituras</StyledText>, {
       theme: 'theme-dark',
     });
     expect(screen.getByText('Minhas leituras')).toHaveStyle({ color: fallback });
@@ -47,7 +47,7 @@ describe('the colour of a styled text', () => {
 });
 
 it('lays the caller style over its own and passes the text inputs through', async () => {
-  await renderWidget(
+  await renderWithApp(
     <TitleH1 numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 22, marginTop: 8 }}>
       Desafio de leitura
     </TitleH1>,
@@ -58,7 +58,7 @@ it('lays the caller style over its own and passes the text inputs through', asyn
 });
 
 it('draws in font families the root loads', async () => {
-  await renderWidget(
+  await renderWithApp(
     <>
       <Title>Título</Title>
       <TitleH1>Seção</TitleH1>
@@ -132,7 +132,7 @@ describe('the containers', () => {
       { backgroundColor: '#111', borderColor: '#333', borderWidth: 0 },
     ],
   ])('Container with %p draws %p', async (inputs, look) => {
-    await renderWidget(<Container testID="post_card" {...inputs} />);
+    await renderWithApp(<Container testID="post_card" {...inputs} />);
     expect(screen.getByTestId('post_card')).toHaveStyle(look);
   });
 
@@ -141,7 +141,7 @@ describe('the containers', () => {
     ['', 'white'],
     ['#000', '#000'],
   ])('FormContainer with bgColor %p fills its parent on %s', async (bgColor, background) => {
-    await renderWidget(<FormContainer testID="form" bgColor={bgColor} />);
+    await renderWithApp(<FormContainer testID="form" bgColor={bgColor} />);
     expect(screen.getByTestId('form')).toHaveStyle({ flex: 1, backgroundColor: background });
   });
 });

@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppThemes, ThemeDefault } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { AppThemes, ThemeDefault } from '../../../theme/AppThemes';
 import { TabsRounded } from '../TabsRounded';
 import { TabsRoundedItem } from '../TabsRoundedItem';
-import { renderWidget, styleOf } from './widgetTestKit';
+import { styleOf } from './widgetTestKit';
 
 type View = 'todos' | 'amigos' | 'seguindo';
 
@@ -40,7 +41,7 @@ function fillOf(title: string) {
 it.each(AppThemes.map((theme) => [theme.themeName, theme.colors] as const))(
   'in %s fills the selected pill with the header colour over the darker track',
   async (themeName, colors) => {
-    await renderWidget(<ReaderTabs onSelect={jest.fn()} />, { theme: themeName });
+    await renderWithApp(<ReaderTabs onSelect={jest.fn()} />, { theme: themeName });
     expect(styleOf('tabs_rounded').backgroundColor).toBe(colors.header_background);
     expect(styleOf('tabs_rounded_track').backgroundColor).toBe(colors.header_background_dark);
     expect(fillOf('Todos')).toBe(colors.header_background);
@@ -51,7 +52,7 @@ it.each(AppThemes.map((theme) => [theme.themeName, theme.colors] as const))(
 
 it('moves the fill with the caller’s selection, and a tap on the selected tab still acts', async () => {
   const onSelect = jest.fn();
-  await renderWidget(<ReaderTabs onSelect={onSelect} />);
+  await renderWithApp(<ReaderTabs onSelect={onSelect} />);
 
   fireEvent.press(screen.getByText('Amigos'));
   expect(fillOf('Amigos')).toBe(ThemeDefault.colors.header_background);
@@ -66,7 +67,7 @@ it.each([
   [false, undefined],
   [undefined, undefined],
 ])('active %p fills the tab with %p', async (active, fill) => {
-  await renderWidget(
+  await renderWithApp(
     <TabsRounded>
       <TabsRoundedItem title="Lidos" active={active} action={jest.fn()} />
     </TabsRounded>,
@@ -76,7 +77,7 @@ it.each([
 
 it('calls its action with no argument, its title unscaled by the system font size', async () => {
   const action = jest.fn();
-  await renderWidget(<TabsRoundedItem title="Lidos" action={action} />);
+  await renderWithApp(<TabsRoundedItem title="Lidos" action={action} />);
   expect(screen.getByText('Lidos').props.allowFontScaling).toBe(false);
   fireEvent.press(screen.getByText('Lidos'), { nativeEvent: { pageX: 10 } });
   expect(action).toHaveBeenCalledWith();

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeDark, ThemeDarkBlue } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { ThemeDark, ThemeDarkBlue } from '../../../theme/AppThemes';
 import { TextInputCustom, type TextInputCustomProps } from '../TextInputCustom';
-import { iconsDrawn, renderWidget } from './widgetTestKit';
+import { iconsDrawn } from './widgetTestKit';
 
 const dark = ThemeDark.colors;
 
@@ -25,7 +26,7 @@ describe('hiding the entry', () => {
   ])(
     'with %p starts hidden %p, with eye %p; one tap leaves it hidden %p',
     async (inputs, hidden, icon, afterTap) => {
-      await renderWidget(<TextInputCustom placeholder="Senha" {...inputs} />, {
+      await renderWithApp(<TextInputCustom placeholder="Senha" {...inputs} />, {
         theme: 'theme-dark',
       });
       expect(field().props.secureTextEntry).toBe(hidden);
@@ -40,14 +41,14 @@ describe('hiding the entry', () => {
     [true, { name: 'eye-off-outline', size: 25, color: dark.text_inactive }],
     [false, { name: 'eye-outline', size: 25, color: dark.primary }],
   ])('while hidden is %p the eye shows %p', async (password, icon) => {
-    await renderWidget(<TextInputCustom placeholder="Senha" password={password} showPassword />, {
+    await renderWithApp(<TextInputCustom placeholder="Senha" password={password} showPassword />, {
       theme: 'theme-dark',
     });
     expect(eye()).toEqual([icon]);
   });
 
   it('follows a new `password` whatever the eye left', async () => {
-    const { rerender } = await renderWidget(
+    const { rerender } = await renderWithApp(
       <TextInputCustom placeholder="Senha" password showPassword />,
     );
     fireEvent.press(screen.getByTestId('password_eye'));
@@ -70,12 +71,12 @@ describe('automatic capitalisation', () => {
     [{ autoCapitalize: 'none' }, 'none'],
     [{ type: 'email', autoCapitalize: 'words' }, 'words'],
   ])('with %p is %p', async (inputs, capitalisation) => {
-    await renderWidget(<TextInputCustom placeholder="Senha" {...inputs} />);
+    await renderWithApp(<TextInputCustom placeholder="Senha" {...inputs} />);
     expect(field().props.autoCapitalize).toBe(capitalisation);
   });
 
   it('keeps the `type` it was created with', async () => {
-    const { rerender } = await renderWidget(<TextInputCustom placeholder="Senha" type="email" />);
+    const { rerender } = await renderWithApp(<TextInputCustom placeholder="Senha" type="email" />);
     rerender(<TextInputCustom placeholder="Senha" type="name" />);
     expect(field().props.autoCapitalize).toBe('none');
   });
@@ -85,7 +86,7 @@ describe('automatic capitalisation', () => {
     [true, true],
     [undefined, undefined],
   ])('autoCorrect %p reaches the field as %p', async (autoCorrect, reached) => {
-    await renderWidget(<TextInputCustom placeholder="Senha" autoCorrect={autoCorrect} />);
+    await renderWithApp(<TextInputCustom placeholder="Senha" autoCorrect={autoCorrect} />);
     expect(field().props.autoCorrect).toBe(reached);
   });
 });
@@ -123,7 +124,7 @@ describe('the look, layer over layer', () => {
       { borderColor: '#e84393', borderRadius: 2 },
     ],
   ])('%s: %p', async (_case, inputs, focused, look) => {
-    await renderWidget(<TextInputCustom placeholder="Senha" {...inputs} />, {
+    await renderWithApp(<TextInputCustom placeholder="Senha" {...inputs} />, {
       theme: 'theme-dark-blue',
     });
     if (focused) fireEvent(field(), 'focus');
@@ -131,7 +132,7 @@ describe('the look, layer over layer', () => {
   });
 
   it('lets the border go back when the focus leaves', async () => {
-    await renderWidget(<TextInputCustom placeholder="Senha" />, { theme: 'theme-dark-blue' });
+    await renderWithApp(<TextInputCustom placeholder="Senha" />, { theme: 'theme-dark-blue' });
     fireEvent(field(), 'focus');
     fireEvent(field(), 'blur');
     expect(field()).toHaveStyle({ borderColor: '#AAB8C2' });
@@ -140,7 +141,7 @@ describe('the look, layer over layer', () => {
 
 it('hands every change to its caller unchanged, with the theme placeholder colour', async () => {
   const onChangeText = jest.fn();
-  await renderWidget(
+  await renderWithApp(
     <TextInputCustom
       value=""
       onChangeText={onChangeText}
@@ -158,7 +159,7 @@ it('hands every change to its caller unchanged, with the theme placeholder colou
 });
 
 it('starts with an empty placeholder and the default keyboard', async () => {
-  await renderWidget(<TextInputCustom value="Ana" />);
+  await renderWithApp(<TextInputCustom value="Ana" />);
   expect(screen.getByDisplayValue('Ana').props).toMatchObject({
     placeholder: '',
     keyboardType: 'default',

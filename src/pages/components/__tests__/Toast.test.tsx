@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { Toast, type ToastProps } from '../Toast';
-import { advance, renderWidget, settle } from './widgetTestKit';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 function bannerStyle() {
   return StyleSheet.flatten(screen.getByTestId('toast').props.style);
@@ -17,13 +18,13 @@ function Form({ toast }: { toast?: ToastProps }) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  startFakeClock();
 });
 
 // The app providers' start-up timers fire while a test advances; let their work land.
 afterEach(async () => {
   await settle();
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
 describe('colours by type, whatever the theme', () => {
@@ -35,7 +36,7 @@ describe('colours by type, whatever the theme', () => {
     ['error', '#222', '#fff'],
     [undefined, '#222', '#fff'],
   ])('%p draws %s with %s text', async (type, background, text) => {
-    await renderWidget(<Toast type={type} text="Preencha todos os campos" delay={2000} />, {
+    await renderWithApp(<Toast type={type} text="Preencha todos os campos" delay={2000} />, {
       theme: 'theme-dark',
     });
     expect(bannerStyle().backgroundColor).toBe(background);
@@ -44,7 +45,7 @@ describe('colours by type, whatever the theme', () => {
 });
 
 it('slides in over 700 ms, stays its delay, and slides out of view over 1000 ms', async () => {
-  await renderWidget(<Toast type="danger" text="E-mail inválido" delay={3000} />);
+  await renderWithApp(<Toast type="danger" text="E-mail inválido" delay={3000} />);
   expect(bannerStyle()).toMatchObject({
     position: 'absolute',
     top: 0,
@@ -54,38 +55,38 @@ it('slides in over 700 ms, stays its delay, and slides out of view over 1000 ms'
   });
   expect(offset()).toBe(-180);
 
-  advance(350);
+  await advance(350);
   expect(offset()).toBeGreaterThan(-180);
   expect(offset()).toBeLessThan(0);
-  advance(350);
+  await advance(350);
   expect(offset()).toBe(0);
 
-  advance(2999);
+  await advance(2999);
   expect(offset()).toBe(0);
-  advance(501);
+  await advance(501);
   expect(offset()).toBeLessThan(0);
   expect(offset()).toBeGreaterThan(-90);
-  advance(500);
+  await advance(500);
   expect(offset()).toBe(-90);
 
   // Out of view until its caller removes it.
-  advance(300);
+  await advance(300);
   expect(offset()).toBe(-90);
   expect(screen.getByText('E-mail inválido')).toBeOnTheScreen();
 });
 
 it('disappears at once when its caller removes it during its stay', async () => {
-  const { rerender } = await renderWidget(
+  const { rerender } = await renderWithApp(
     <Form toast={{ type: 'success', text: 'Senha alterada!', delay: 2000 }} />,
   );
-  advance(2000);
+  await advance(2000);
   expect(offset()).toBe(0);
   rerender(<Form />);
   expect(screen.queryByText('Senha alterada!')).toBeNull();
 });
 
 it('keeps the message, type and delay it was mounted with', async () => {
-  const { rerender } = await renderWidget(
+  const { rerender } = await renderWithApp(
     <Form toast={{ type: 'warning', text: 'Preencha o e-mail', delay: 1000 }} />,
   );
   rerender(<Form toast={{ type: 'danger', text: 'Senha incorreta', delay: 5000 }} />);
@@ -93,6 +94,6 @@ it('keeps the message, type and delay it was mounted with', async () => {
   expect(screen.queryByText('Senha incorreta')).toBeNull();
   expect(bannerStyle().backgroundColor).toBe('#ffbe00');
 
-  advance(700 + 1000 + 1000);
+  await advance(700 + 1000 + 1000);
   expect(offset()).toBe(-90);
 });

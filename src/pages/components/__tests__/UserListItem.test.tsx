@@ -2,11 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { ThemeDarkPink } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { ThemeDarkPink } from '../../../theme/AppThemes';
+import { colors } from '../../../theme/DesignTokens';
 import type { User } from '../../../types/User';
-import { colors } from '../DesignTokens';
 import { UserListItem, type UserListItemProps } from '../UserListItem';
-import { iconsDrawn, renderWidget, settle, styleOf, TestPages } from './widgetTestKit';
+import { iconsDrawn, styleOf, TestPages } from './widgetTestKit';
+import { settle } from '../../../../test/timing';
 
 function makeUser(overrides: Partial<User> = {}): User {
   return {
@@ -21,7 +23,7 @@ function makeUser(overrides: Partial<User> = {}): User {
 
 function renderRow(props: Partial<UserListItemProps> = {}, theme?: 'theme-dark-pink') {
   const user = props.user ?? makeUser();
-  return renderWidget(
+  return renderWithApp(
     <TestPages start={<UserListItem user={user} photo={user.foto_pequena} {...props} />} />,
     { theme },
   );
@@ -121,7 +123,7 @@ it('opens the profile from its avatar even when it has an action', async () => {
 it('without an action opens a profile page of each reader’s own', async () => {
   const ana = makeUser();
   const bia = makeUser({ id: 42, apelido: 'Bia', tolvo: 'bia', nome: 'Beatriz Lima' });
-  await renderWidget(
+  await renderWithApp(
     <TestPages
       start={
         <View>

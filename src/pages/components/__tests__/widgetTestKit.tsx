@@ -5,22 +5,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
-import { renderWithApp, type RenderWithAppOptions } from '../../../../test/render';
-
-/**
- * Renders a widget as the app hosts it and lets the providers' start-up work (session check,
- * theme restore) and the icon fonts settle, so what follows sees a quiet screen.
- */
-export async function renderWidget(ui: ReactElement, options?: RenderWithAppOptions) {
-  const rendered = renderWithApp(ui, options);
-  await settle();
-  return rendered;
-}
 
 /**
  * Animations on the native driver never report back to JavaScript under Jest. Runs them on the
@@ -34,11 +23,6 @@ export function runAnimationsOnJsDriver() {
     .mockImplementation((value, config) =>
       nativeTiming(value, { ...config, useNativeDriver: false }),
     );
-}
-
-/** Lets pending asynchronous redraws (icon fonts loading, provider start-up) land. */
-export async function settle() {
-  await act(async () => undefined);
 }
 
 export type DrawnIcon = { name: string; size: number; color: string };
@@ -63,16 +47,6 @@ export function opacityOf(testID: string): number {
 export function finishImageLoad(testID: string, outcome: 'load' | 'error') {
   const nativeEvent = outcome === 'load' ? { cacheType: 'none' } : { error: 'HTTP 404' };
   fireEvent(screen.getByTestId(testID), outcome, { nativeEvent });
-}
-
-/**
- * Moves the fake clock. Widget tests keep their total under 500 ms: at 500 ms the app
- * provider's review gate asks the service, which widget tests do not stand in for.
- */
-export function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 function touchEvent(registrationName: string) {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ModalLayer } from '../../../platform/modalLayer';
-import { colors as palette } from '../DesignTokens';
+import { colors as palette } from '../../../theme/DesignTokens';
 
 export type ModalInfoProps = {
   /** The trigger; a tap opens the card. */

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { useThemeColors } from '../../../app/useThemeColors';
 import { ModalLayer } from '../../../platform/modalLayer';
+import { geral } from '../../../theme/DesignTokens';
+import { useThemeColors } from '../../../theme/useThemeColors';
 import { Button } from '../Button';
-import { geral } from '../DesignTokens';
 import { SubTitleH2, TitleH1 } from '../StyledText';
 
 export type PopupChoiceDownProps = {

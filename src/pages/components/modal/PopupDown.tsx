@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useThemeColors } from '../../../app/useThemeColors';
 import { ModalLayer } from '../../../platform/modalLayer';
+import { geral } from '../../../theme/DesignTokens';
+import { useThemeColors } from '../../../theme/useThemeColors';
 import { ButtonLine } from '../ButtonLine';
-import { geral } from '../DesignTokens';
 import { SubTitleH2, TitleH1 } from '../StyledText';
 
 export type PopupDownOption<Value = unknown> = {

@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { storeLinks } from '../../../app/settings';
 import { ModalLayer } from '../../../platform/modalLayer';
 import { requestStoreRating } from '../../../platform/storeReview';
-import { appStoreState } from '../appStoreState';
+import { useThemeColors } from '../../../theme/useThemeColors';
 import { ButtonLine } from '../ButtonLine';
 import { ImageAssets } from '../ImageAssets';
 import { SubTitleH2, TitleH1 } from '../StyledText';
@@ -30,7 +30,7 @@ function storePage(): string {
 
 /** Asks a regular reader, now and then, to rate the app in the store. */
 function RateModalView({ nickname }: RateModalProps) {
-  const { colors } = appStoreState().themes;
+  const colors = useThemeColors();
   const [isOpen, setIsOpen] = useState(false);
   const [view, setView] = useState<RateView>('you_like');
 

@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { useThemeColors } from '../../../app/useThemeColors';
 import { ModalLayer } from '../../../platform/modalLayer';
+import { geral } from '../../../theme/DesignTokens';
+import { useThemeColors } from '../../../theme/useThemeColors';
 import type { ReportType } from '../../../types/ReportType';
 import { ButtonLine } from '../ButtonLine';
-import { geral } from '../DesignTokens';
 import { SubTitleH1, TitleH1 } from '../StyledText';
 import { ContextRootToast } from './root_toast/ContextRootToast';
 import { RootToast } from './root_toast/RootToast';

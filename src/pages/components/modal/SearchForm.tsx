@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { useThemeColors } from '../../../app/useThemeColors';
+import { metrics } from '../../../theme/DesignTokens';
+import { useThemeColors } from '../../../theme/useThemeColors';
 import { ButtonLine } from '../ButtonLine';
-import { metrics } from '../DesignTokens';
-import { SearchTabs } from './SearchTabs';
 import type { ShelfSearchKind, UserSearchTab } from './searchRequest';
+import { SearchTabs } from './SearchTabs';
 
 export type SearchFormProps = {
   /** The field's placeholder. */

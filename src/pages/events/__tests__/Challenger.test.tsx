@@ -4,12 +4,12 @@ import { FlatList, Image, StyleSheet } from 'react-native';
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { pressBackButton } from '../../../../test/mocks/modalLayer';
-import { renderWithApp } from '../../../../test/render';
+import { renderDuringStartUp, renderWithApp } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
 import { analytics } from '../../../platform/analytics';
 import { ImageAssets } from '../../components/ImageAssets';
-import Challenger from '../Challenger';
 import { CHALLENGE_BANNERS, pickBanner } from '../challengeBanner';
+import Challenger from '../Challenger';
 import { READER, daysStanding, makeChallenge } from './challengeFixtures';
 
 const server = setupApiServer();
@@ -25,10 +25,9 @@ const listRequests = () => server.requests.filter((request) => request.path === 
 
 async function renderScreen(answer: Reply, { signedIn = true } = {}) {
   server.on('GET', CURRENTS, answer);
-  const view = renderWithApp(<Challenger />, {
+  const view = await renderWithApp(<Challenger />, {
     ...(signedIn ? { signedInAs: { user: READER, server } } : {}),
   });
-  await view.sessionChecked();
   await settle();
   return view;
 }
@@ -76,9 +75,7 @@ describe('the list', () => {
   it('shows the spinner while the first answer is awaited', async () => {
     let answer: (reply: Reply) => void = () => undefined;
     server.on('GET', CURRENTS, () => new Promise<Reply>((resolve) => (answer = resolve)));
-    const view = renderWithApp(<Challenger />, { signedInAs: { user: READER, server } });
-    await view.sessionChecked();
-    await settle();
+    await renderWithApp(<Challenger />, { signedInAs: { user: READER, server } });
     expect(screen.getByTestId('challenger_loading')).toBeOnTheScreen();
     answer({ json: { success: true, response: twoChallenges } });
     await settle();
@@ -90,7 +87,7 @@ describe('the list', () => {
 describe('nobody signed in', () => {
   it('shows the spinner, then the sign-in message, and never the list', async () => {
     server.on('GET', CURRENTS, { json: { success: true, response: twoChallenges } });
-    const view = renderWithApp(<Challenger />);
+    const view = renderDuringStartUp(<Challenger />);
     expect(screen.getByTestId('challenger_loading')).toBeOnTheScreen();
     await view.sessionChecked();
     await settle();

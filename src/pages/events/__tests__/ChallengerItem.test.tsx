@@ -23,10 +23,12 @@ const JOIN = '/api2/challenger/join/7';
 const exactText = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 async function renderCard(challenger: Challenge, userStats: unknown = challenger.user_stats) {
-  const view = renderWithApp(<ChallengerItem challenger={challenger} userStats={userStats} />, {
-    signedInAs: { user: READER, server },
-  });
-  await view.sessionChecked();
+  const view = await renderWithApp(
+    <ChallengerItem challenger={challenger} userStats={userStats} />,
+    {
+      signedInAs: { user: READER, server },
+    },
+  );
   await settle();
   return view;
 }

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { textsIn } from '../../components/__tests__/textsDrawn';
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
 import { ChallengerRule, type ChallengerRuleProps } from '../ChallengerRule';
 
 async function renderRules(props: Partial<ChallengerRuleProps>) {
-  await renderWidget(<ChallengerRule show close={jest.fn()} {...props} />, {
+  await renderWithApp(<ChallengerRule show close={jest.fn()} {...props} />, {
     theme: 'theme-dark',
   });
 }

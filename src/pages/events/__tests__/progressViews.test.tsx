@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ThemeDark } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { ThemeDark } from '../../../theme/AppThemes';
 import { textsIn } from '../../components/__tests__/textsDrawn';
-import { iconsDrawn, renderWidget } from '../../components/__tests__/widgetTestKit';
+import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
 import { ChallengerLevel } from '../ChallengerLevel';
 import { DaysGrid } from '../DaysGrid';
 import { days, daysStanding, makeChallenge, readsStanding } from './challengeFixtures';
@@ -19,7 +20,7 @@ function styleOfEach(testID: string) {
 }
 
 async function renderLevels(userStats: unknown) {
-  await renderWidget(
+  await renderWithApp(
     <>
       {levels.map((level) => (
         <ChallengerLevel key={level.id} item={level} userStats={userStats} />
@@ -87,7 +88,7 @@ function figureColours() {
 
 describe('DaysGrid', () => {
   it('before any standing: 0, 0 and 0/365 greyed, the sleeping emoji and 365 grey rings', async () => {
-    await renderWidget(<DaysGrid userStats={[]} />, { theme: 'theme-dark' });
+    await renderWithApp(<DaysGrid userStats={[]} />, { theme: 'theme-dark' });
     expect(screen.getAllByText('0')).toHaveLength(2);
     expect(screen.getByText('0/365')).toBeOnTheScreen();
     expect(screen.getByText('\u{1F4A4}')).toBeOnTheScreen();
@@ -100,7 +101,7 @@ describe('DaysGrid', () => {
   });
 
   it('a standing draws its figures and a dot per day by status, in the theme', async () => {
-    await renderWidget(<DaysGrid userStats={daysStanding()} />, { theme: 'theme-dark' });
+    await renderWithApp(<DaysGrid userStats={daysStanding()} />, { theme: 'theme-dark' });
     expect(screen.getByText('4')).toBeOnTheScreen();
     expect(screen.getByText('12')).toBeOnTheScreen();
     expect(screen.getByText('\u{1F4AA}\u{1F3FC}')).toBeOnTheScreen();
@@ -126,13 +127,13 @@ describe('DaysGrid', () => {
     [365, '\u{1F989}'],
     [366, null],
   ])('a best run of %p shows emoji %p', async (best, emoji) => {
-    await renderWidget(<DaysGrid userStats={daysStanding({ best_record: best })} />);
+    await renderWithApp(<DaysGrid userStats={daysStanding({ best_record: best })} />);
     const texts = textsIn(screen.getByTestId('days_record'));
     expect(texts).toEqual(emoji ? [String(best), emoji] : [String(best)]);
   });
 
   it('keeps what it shows when a later standing has no current', async () => {
-    const { rerender } = await renderWidget(
+    const { rerender } = await renderWithApp(
       <DaysGrid userStats={daysStanding({ sequency: days('win') })} />,
     );
     rerender(<DaysGrid userStats={{ total_books_readed: 0 }} />);
@@ -141,7 +142,7 @@ describe('DaysGrid', () => {
   });
 
   it('takes the figures of a standing that arrives later', async () => {
-    const { rerender } = await renderWidget(<DaysGrid userStats={[]} />);
+    const { rerender } = await renderWithApp(<DaysGrid userStats={[]} />);
     rerender(<DaysGrid userStats={daysStanding({ days_reads: 41, year_days: 366 })} />);
     expect(screen.getByText('41/366')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^day_dot_/)).toHaveLength(4);

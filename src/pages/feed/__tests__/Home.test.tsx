@@ -1,22 +1,21 @@
 import { screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { renderWithApp } from '../../../../test/render';
 import { TabbarBadge } from '../../../app/navigation/TabbarBadge';
 import { keyValueStore } from '../../../platform/keyValueStore';
+import { links } from '../../../platform/links';
 import type { User } from '../../../types/User';
 import Home from '../Home';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 const reader = { id: 1, apelido: 'Ana', nome: 'Ana Lima' } as User;
 
 beforeEach(() => {
   startFakeClock();
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
 });
 
@@ -30,14 +29,13 @@ function answerTotals(messages: number, notifications: number) {
 }
 
 async function showFeed(user: User = reader) {
-  const rendered = renderWithApp(
+  const rendered = await renderWithApp(
     <>
       <Home />
       <TabbarBadge />
     </>,
     { signedInAs: { user, server } },
   );
-  await rendered.sessionChecked();
   await settle();
   return rendered;
 }
@@ -77,20 +75,22 @@ describe('the link of an opened notification', () => {
   it('on iOS is opened 4000 ms after the feed is first drawn', async () => {
     answerTotals(0, 0);
     await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
+    const open = jest.spyOn(links, 'open');
     await showFeed();
     await advance(3999);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
     await advance(1);
-    expect(Linking.openURL).toHaveBeenCalledWith('tolvo://book/12/34');
+    expect(open).toHaveBeenCalledWith('tolvo://book/12/34');
   });
 
   it('on Android is never read', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     answerTotals(0, 0);
     await AsyncStorage.setItem('@pushURL', 'tolvo://book/12/34');
+    const open = jest.spyOn(links, 'open');
     await showFeed();
     await advance(5000);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { ThemeDark, ThemeDarkPink } from '../../../app/AppThemes';
-import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
-import { textsIn } from '../../components/__tests__/textsDrawn';
+import { ThemeDark, ThemeDarkPink } from '../../../theme/AppThemes';
 import type { FeedActivity } from '../../../types/FeedActivity';
+import { textsIn } from '../../components/__tests__/textsDrawn';
+import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
 import { makePost } from './feedTestKit';
 import { renderPost } from './postRender';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { startFakeClock, stopFakeClock } from '../../../../test/timing';
-import { ThemeDarkBlue } from '../../../app/AppThemes';
+import { ThemeDarkBlue } from '../../../theme/AppThemes';
 import { makePost, makeWriter } from './feedTestKit';
 import { renderPost } from './postRender';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithApp, type RenderWithAppOptions } from '../../../../test/render';
 import type { setupApiServer } from '../../../../test/apiServer';
+import { renderWithApp, type RenderWithAppOptions } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
 import type { User } from '../../../types/User';
 import { Post, type PostProps } from '../Post';
@@ -20,11 +20,10 @@ export async function renderPost(
   props: PostProps,
   { reader = makeReader(), theme }: PostRenderOptions = {},
 ) {
-  const rendered = renderWithApp(<FeedPages start={<Post {...props} />} />, {
+  const rendered = await renderWithApp(<FeedPages start={<Post {...props} />} />, {
     theme,
     ...(reader ? { signedInAs: { user: reader, server } } : {}),
   });
-  await rendered.sessionChecked();
   await settle();
   const rerender = async (next: PostProps) => {
     rendered.rerender(<FeedPages start={<Post {...next} />} />);

@@ -4,10 +4,10 @@ import type { RecordedRequest } from '../../../../test/apiServer';
 import { setupApiServer } from '../../../../test/apiServer';
 import { finishHiding } from '../../../../test/mocks/modalLayer';
 import { renderWithApp } from '../../../../test/render';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import type { Edition } from '../../../types/Edition';
 import type { User } from '../../../types/User';
 import { BooksInitial } from '../BooksInitial';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -56,10 +56,9 @@ afterEach(stopFakeClock);
 async function openPicker(pages: Edition[][] = [[makeBook()]]) {
   answerPages(pages);
   const refreshParent = jest.fn();
-  const view = renderWithApp(<BooksInitial refreshParent={refreshParent} show />, {
+  await renderWithApp(<BooksInitial refreshParent={refreshParent} show />, {
     signedInAs: { user: reader, server },
   });
-  await view.sessionChecked();
   await advance(1000);
   return { refreshParent };
 }
@@ -74,7 +73,7 @@ function choose(bookId: number, pill: 'Já li' | 'Quero ler' | 'Lendo') {
 describe('pages of most-wished books', () => {
   it('asks for the first page of 33 at 1000 ms; a single page ends the list at once', async () => {
     answerPages([[makeBook()]]);
-    renderWithApp(<BooksInitial refreshParent={jest.fn()} />);
+    await renderWithApp(<BooksInitial refreshParent={jest.fn()} />);
     await advance(999);
     expect(sent(MOST_WISHED)).toHaveLength(0);
     await advance(1);
@@ -108,7 +107,7 @@ describe('pages of most-wished books', () => {
     '%s leaves the grid empty with neither "Mostrar mais" nor the closing note',
     async (_case, answer) => {
       answer();
-      renderWithApp(<BooksInitial refreshParent={jest.fn()} />);
+      await renderWithApp(<BooksInitial refreshParent={jest.fn()} />);
       await advance(1000);
       expect(screen.getByText('Uma estante vazia é muito triste!')).toBeOnTheScreen();
       expect(screen.queryByText('Mostrar mais')).toBeNull();
@@ -222,7 +221,7 @@ describe('"FINALIZAR"', () => {
   it('pressed before the first page: the overlay for 200 ms, then hidden, and the parent refreshed once the fade has ended', async () => {
     const refreshParent = jest.fn();
     answerPages([[makeBook()]]);
-    renderWithApp(<BooksInitial refreshParent={refreshParent} />);
+    await renderWithApp(<BooksInitial refreshParent={refreshParent} />);
     fireEvent.press(screen.getByText('FINALIZAR'));
     expect(screen.getByTestId('loading_overlay')).toBeOnTheScreen();
     await advance(199);

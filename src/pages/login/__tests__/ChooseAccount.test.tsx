@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
 import { renderWithApp } from '../../../../test/render';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { LINKED_FINISH_DELAY, MISSING_IDENTITY_DELAY } from '../ChooseAccount';
 import { ChooseFacebook } from '../ChooseFacebook';
 import { APPLE_CHOOSE_DELAY } from '../LoginForm';
@@ -12,18 +13,13 @@ import { FINISH_DELAY } from '../LoginScreen';
 import {
   answerStartAndSession,
   countRequests,
-  flush,
   isLoadingShown,
   lastRequest,
   openLoginModal,
   press,
   renderLogin,
   signedInReply,
-  startFakeClock,
-  stopFakeClock,
-  tick,
   typeInto,
-  until,
 } from './loginTestKit';
 
 const server = setupApiServer();
@@ -54,16 +50,15 @@ async function reachChooseApple() {
   await until(() => screen.queryByLabelText('Entrar com a Apple') !== null, 'the Apple button');
   fireEvent.press(screen.getByLabelText('Entrar com a Apple'));
   await until(() => countRequests(server, '/api2/user/apple_login/') === 1, 'the sign-in');
-  await flush();
-  await tick(APPLE_CHOOSE_DELAY);
+  await settle();
+  await advance(APPLE_CHOOSE_DELAY);
   return rendered;
 }
 
 /** A view on its own, with the app's start-up behind it (the review gate at 500 ms included). */
 async function renderViewPastStartup(ui: ReactElement) {
-  const rendered = renderWithApp(ui, { withRootToast: true });
-  await rendered.sessionChecked();
-  await tick(500);
+  const rendered = await renderWithApp(ui, { withRootToast: true });
+  await advance(500);
   await until(() => typeof rendered.store.getState().apple_approved === 'boolean', 'the gate');
   return rendered;
 }
@@ -93,6 +88,13 @@ describe('the choose page', () => {
     expect(screen.getByPlaceholderText('Email cadastrado').props.value).toBeUndefined();
     expect(screen.getByPlaceholderText('Senha').props.value).toBeUndefined();
   });
+
+  it('lets the phone neither capitalise nor correct the e-mail', async () => {
+    await reachChooseFacebook();
+    press('Já tenho cadastro');
+    const { props } = screen.getByPlaceholderText('Email cadastrado');
+    expect([props.autoCapitalize, props.autoCorrect]).toEqual(['none', false]);
+  });
 });
 
 describe('linking a Facebook identity', () => {
@@ -114,11 +116,11 @@ describe('linking a Facebook identity', () => {
     expect(sent.query.get('token')).toBe(FACEBOOK_TEST_TOKEN);
     await until(() => countRequests(server, '/api2/device/add/') === 1, 'the device registration');
 
-    await tick(LINKED_FINISH_DELAY - 1);
+    await advance(LINKED_FINISH_DELAY - 1);
     expect(isLoadingShown()).toBe(false);
-    await tick(1);
+    await advance(1);
     expect(isLoadingShown()).toBe(true);
-    await tick(FINISH_DELAY);
+    await advance(FINISH_DELAY);
     await until(() => store.getState().logged.user !== null, 'the signed-in session');
   });
 
@@ -163,7 +165,7 @@ describe('linking a Facebook identity', () => {
     typeInto(field, '');
     press('Interligar contas');
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await flush();
+    await settle();
     expect(countRequests(server, FB_CONNECT)).toBe(0);
   });
 
@@ -208,9 +210,9 @@ describe('linking an Apple identity', () => {
     expect(screen.queryByText('Contas interligadas!')).toBeNull();
     // The finish goes on under no overlay: the view takes it away as it asks.
     expect(isLoadingShown()).toBe(false);
-    await tick(FINISH_DELAY - 1);
+    await advance(FINISH_DELAY - 1);
     expect(countRequests(server, '/api2/user/show/')).toBe(0);
-    await tick(1);
+    await advance(1);
     await until(() => store.getState().logged.user !== null, 'the signed-in session');
   });
 });
@@ -240,9 +242,9 @@ describe('a linking view without its identity', () => {
     await renderWithoutToken();
     press('Interligar contas');
     expect(screen.getByText('Facebook Token Login inválido, tente novamente!')).toBeOnTheScreen();
-    await tick(MISSING_IDENTITY_DELAY - 1);
+    await advance(MISSING_IDENTITY_DELAY - 1);
     expect(setView).not.toHaveBeenCalled();
-    await tick(1);
+    await advance(1);
     expect(setView.mock.calls).toEqual([['login']]);
     expect(countRequests(server, FB_CONNECT)).toBe(0);
   });
@@ -250,9 +252,9 @@ describe('a linking view without its identity', () => {
   it('asks again for every tap', async () => {
     await renderWithoutToken();
     press('Interligar contas');
-    await tick(1000);
+    await advance(1000);
     press('Interligar contas');
-    await tick(MISSING_IDENTITY_DELAY);
+    await advance(MISSING_IDENTITY_DELAY);
     expect(setView.mock.calls).toEqual([['login'], ['login']]);
   });
 
@@ -260,7 +262,7 @@ describe('a linking view without its identity', () => {
     await renderWithoutToken();
     press('Interligar contas');
     press('Outra tela');
-    await tick(MISSING_IDENTITY_DELAY);
+    await advance(MISSING_IDENTITY_DELAY);
     expect(screen.getByText('Cadastro')).toBeOnTheScreen();
     expect(setView).not.toHaveBeenCalled();
   });

@@ -9,16 +9,8 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { APP_INTRO_MARK_DELAY, APP_INTRO_OFFER_DELAY } from '../Enter';
 import { introSlides } from '../introSlides';
 import Login from '../Login';
-import {
-  answerStartAndSession,
-  flush,
-  press,
-  renderLogin,
-  startFakeClock,
-  stopFakeClock,
-  tick,
-  until,
-} from './loginTestKit';
+import { answerStartAndSession, press, renderLogin } from './loginTestKit';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -40,8 +32,7 @@ function reviewGateDecided(store: AppStore) {
 
 /** The route at the moment the welcome view has first shown, on a device as it is. */
 async function renderWelcome() {
-  const rendered = renderWithApp(<Login />);
-  await rendered.sessionChecked();
+  const rendered = await renderWithApp(<Login />);
   return rendered;
 }
 
@@ -55,7 +46,7 @@ function litDots(): number[] {
 
 async function openIntroByLink() {
   press(HELP_LINK);
-  await tick(INTRO_FADE_MS);
+  await advance(INTRO_FADE_MS);
 }
 
 describe('the welcome view', () => {
@@ -89,25 +80,25 @@ describe('the welcome view', () => {
 describe('offering the intro', () => {
   it('on the first start opens it 500 ms after the welcome view showed, and marks it offered at 3000 ms though still open', async () => {
     const { store } = await renderWelcome();
-    await tick(APP_INTRO_OFFER_DELAY - 1);
+    await advance(APP_INTRO_OFFER_DELAY - 1);
     expect(screen.queryByTestId('fade_modal_backdrop')).toBeNull();
-    await tick(1);
+    await advance(1);
     expect(screen.getByTestId('fade_modal_backdrop')).toBeOnTheScreen();
     await until(reviewGateDecided(store), 'the review gate');
-    await tick(INTRO_FADE_MS);
+    await advance(INTRO_FADE_MS);
     expect(isIntroShown()).toBe(true);
 
-    await tick(APP_INTRO_MARK_DELAY - APP_INTRO_OFFER_DELAY - INTRO_FADE_MS - 1);
-    await flush();
+    await advance(APP_INTRO_MARK_DELAY - APP_INTRO_OFFER_DELAY - INTRO_FADE_MS - 1);
+    await settle();
     expect(await keyValueStore.getItem('appintro')).toBeNull();
-    await tick(1);
+    await advance(1);
     expect(await keyValueStore.getItem('appintro')).toBe('done');
     expect(isIntroShown()).toBe(true);
   });
 
   it('once offered, opens it only through the help link', async () => {
     await renderLogin();
-    await tick(APP_INTRO_MARK_DELAY);
+    await advance(APP_INTRO_MARK_DELAY);
     expect(isIntroShown()).toBe(false);
     await openIntroByLink();
     expect(isIntroShown()).toBe(true);
@@ -117,9 +108,9 @@ describe('offering the intro', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
     const setItem = jest.spyOn(AsyncStorage, 'setItem');
     const { store } = await renderWelcome();
-    await tick(APP_INTRO_OFFER_DELAY);
+    await advance(APP_INTRO_OFFER_DELAY);
     await until(reviewGateDecided(store), 'the review gate');
-    await tick(APP_INTRO_MARK_DELAY);
+    await advance(APP_INTRO_MARK_DELAY);
     expect(isIntroShown()).toBe(false);
     expect(setItem.mock.calls.filter(([key]) => key === 'appintro')).toEqual([]);
     await openIntroByLink();
@@ -146,7 +137,7 @@ describe('the intro slides', () => {
     expect(screen.queryByTestId('intro_picture_6')).toBeNull();
 
     press('Fechar');
-    await tick(INTRO_FADE_MS);
+    await advance(INTRO_FADE_MS);
     expect(isIntroShown()).toBe(false);
     await openIntroByLink();
     expect(litDots()).toEqual([0]);

@@ -4,15 +4,15 @@ import { Platform } from 'react-native';
 import { setupApiServer } from '../../../../test/apiServer';
 import { makeAppleCredential } from '../../../../test/mocks/appleSignIn';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { crashReporter } from '../../../platform/analytics';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { facebookLogin } from '../../../platform/facebookLogin';
-import { FINISH_DELAY } from '../LoginScreen';
 import { APPLE_CHOOSE_DELAY, EMAIL_FINISH_DELAY } from '../LoginForm';
+import { FINISH_DELAY } from '../LoginScreen';
 import {
   answerStartAndSession,
   countRequests,
-  flush,
   isLoadingShown,
   lastRequest,
   makeUser,
@@ -21,11 +21,7 @@ import {
   renderLogin,
   signedInReply,
   signInBodies,
-  startFakeClock,
-  stopFakeClock,
-  tick,
   typeInto,
-  until,
 } from './loginTestKit';
 
 const server = setupApiServer();
@@ -70,7 +66,7 @@ describe('the e-mail field', () => {
   it('starts empty on a device where nobody has signed in', async () => {
     await renderLogin();
     await openLoginModal();
-    await flush();
+    await settle();
     expect(screen.getByPlaceholderText('Email').props.value).toBe('');
   });
 });
@@ -81,7 +77,7 @@ describe('"ENTRAR"', () => {
     await openLoginModal();
     typeInto('Senha', 'tolvo123');
     press('ENTRAR');
-    await flush();
+    await settle();
     expect(countRequests(server, '/api2/user/login/')).toBe(0);
     expect(screen.queryByTestId('submit_pill_spinner')).toBeNull();
   });
@@ -97,14 +93,14 @@ describe('"ENTRAR"', () => {
     expect(signInBodies(server)).toEqual([{ email: 'leitora@tolvo.dev', senha: 'tolvo123' }]);
     await until(() => countRequests(server, '/api2/device/add/') === 1, 'the device registration');
 
-    await tick(EMAIL_FINISH_DELAY - 1);
+    await advance(EMAIL_FINISH_DELAY - 1);
     expect(isLoadingShown()).toBe(false);
-    await tick(1);
+    await advance(1);
     expect(isLoadingShown()).toBe(true);
 
-    await tick(FINISH_DELAY - 1);
+    await advance(FINISH_DELAY - 1);
     expect(countRequests(server, '/api2/user/show/')).toBe(0);
-    await tick(1);
+    await advance(1);
     expect(isLoadingShown()).toBe(false);
     await until(isSignedIn(store), 'the signed-in session');
     expect(lastRequest(server, '/api2/user/show/').headers.tokenid).toBe('token-after-sign-in');
@@ -159,7 +155,7 @@ describe('"ENTRAR"', () => {
     await openLoginModal();
     signInAs('leitora@tolvo.dev', 'tolvo123');
     await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'the answer');
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
     expect(isLoadingShown()).toBe(false);
     expect(countRequests(server, '/api2/device/add/')).toBe(0);
     expect(countRequests(server, '/api2/user/show/')).toBe(0);
@@ -182,7 +178,7 @@ describe('"ENTRAR"', () => {
     answer!();
     await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'the answer');
 
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(isSignedIn(store), 'the signed-in session');
     expect(countRequests(server, '/api2/user/login/')).toBe(1);
     expect(countRequests(server, '/api2/user/show/')).toBe(1);
@@ -207,9 +203,9 @@ describe('Facebook sign-in', () => {
     expect(lastRequest(server, '/api2/user/fb_login/').query.get('token')).toBe(
       FACEBOOK_TEST_TOKEN,
     );
-    await tick(FINISH_DELAY - 1);
+    await advance(FINISH_DELAY - 1);
     expect(countRequests(server, '/api2/user/show/')).toBe(0);
-    await tick(1);
+    await advance(1);
     await until(isSignedIn(store), 'the signed-in session');
   });
 
@@ -242,7 +238,7 @@ describe('Facebook sign-in', () => {
     await renderLogin();
     await openLoginModal();
     pressFacebook();
-    await flush();
+    await settle();
     expect(countRequests(server, '/api2/user/fb_login/')).toBe(0);
     expect(isLoadingShown()).toBe(false);
   });
@@ -271,7 +267,7 @@ describe('Facebook sign-in', () => {
       'the toast',
     );
     pressFacebook();
-    await flush();
+    await settle();
     expect(countRequests(server, '/api2/user/fb_login/')).toBe(1);
 
     press('Esqueci minha senha');
@@ -325,12 +321,12 @@ describe('Apple sign-in', () => {
       await openWithApple();
       fireEvent.press(screen.getByLabelText('Entrar com a Apple'));
       await until(() => countRequests(server, '/api2/user/apple_login/') === 1, 'the sign-in');
-      await flush();
+      await settle();
 
-      await tick(APPLE_CHOOSE_DELAY - 1);
+      await advance(APPLE_CHOOSE_DELAY - 1);
       expect(screen.queryByText('Não encontramos sua conta!')).toBeNull();
       expect(isLoadingShown()).toBe(true);
-      await tick(1);
+      await advance(1);
       expect(screen.getByText('Não encontramos sua conta!')).toBeOnTheScreen();
       expect(isLoadingShown()).toBe(false);
     },
@@ -340,7 +336,7 @@ describe('Apple sign-in', () => {
     jest.spyOn(appleSignIn, 'signIn').mockRejectedValue(new Error('ERR_REQUEST_CANCELED'));
     await openWithApple();
     fireEvent.press(screen.getByLabelText('Entrar com a Apple'));
-    await flush();
+    await settle();
     expect(countRequests(server, '/api2/user/apple_login/')).toBe(0);
     expect(isLoadingShown()).toBe(false);
   });
@@ -383,7 +379,7 @@ describe('the social buttons', () => {
     const available = jest.spyOn(appleSignIn, 'isAvailable').mockResolvedValue(isAvailable);
     await renderLogin();
     await openLoginModal();
-    await flush();
+    await settle();
     expect(screen.getByText('Entrar com o Facebook')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Entrar com a Apple')).toBeNull();
     if (os === 'android') expect(available).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { analytics } from '../../../platform/analytics';
 import { EMPTY_APPLE_DATA } from '../appleSignInData';
 import { EMAIL_FINISH_DELAY } from '../LoginForm';
@@ -11,17 +12,12 @@ import { UserSignupEmail } from '../UserSignupEmail';
 import {
   answerStartAndSession,
   countRequests,
-  flush,
   isLoadingShown,
   openLoginModal,
   press,
   renderLogin,
   signedInReply,
-  startFakeClock,
-  stopFakeClock,
-  tick,
   typeInto,
-  until,
 } from './loginTestKit';
 
 const server = setupApiServer();
@@ -48,7 +44,7 @@ it('logs the screen view "LoginScreen" once, however often the modal opens', asy
   await renderLogin();
   await openLoginModal();
   closeModal();
-  await tick(FADE_OUT_MS);
+  await advance(FADE_OUT_MS);
   await openLoginModal();
   expect(logScreenView.mock.calls).toEqual([['LoginScreen']]);
 });
@@ -57,9 +53,9 @@ describe('opening and closing the modal', () => {
   it('fades in over 100 ms and shows the login form when it has appeared', async () => {
     await renderLogin();
     fireEvent.press(screen.getByText('Entrar'));
-    await tick(FADE_IN_MS - 1);
+    await advance(FADE_IN_MS - 1);
     expect(isFormShown()).toBe(false);
-    await tick(1);
+    await advance(1);
     expect(isFormShown()).toBe(true);
   });
 
@@ -69,9 +65,9 @@ describe('opening and closing the modal', () => {
     typeInto('Email', 'leitora@tolvo.dev');
     closeModal();
     expect(isFormShown()).toBe(false);
-    await tick(FADE_OUT_MS - 1);
+    await advance(FADE_OUT_MS - 1);
     expect(screen.queryByTestId('fade_modal_backdrop')).toBeOnTheScreen();
-    await tick(1);
+    await advance(1);
     expect(screen.queryByTestId('fade_modal_backdrop')).toBeNull();
 
     await openLoginModal();
@@ -81,9 +77,9 @@ describe('opening and closing the modal', () => {
   it('stays closed when the reader closes it within 500 ms after it appeared', async () => {
     await renderLogin();
     await openLoginModal();
-    await tick(OPENED_DELAY - 200);
+    await advance(OPENED_DELAY - 200);
     closeModal();
-    await tick(FADE_OUT_MS + FADE_IN_MS);
+    await advance(FADE_OUT_MS + FADE_IN_MS);
     expect(isFormShown()).toBe(false);
     expect(screen.queryByTestId('fade_modal_backdrop')).toBeNull();
   });
@@ -124,10 +120,10 @@ describe('finishing a sign-in', () => {
     await until(() => countRequests(server, '/api2/user/login/') === 2, 'the second sign-in');
     await until(() => screen.queryByTestId('submit_pill_spinner') === null, 'the second answer');
 
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => store.getState().logged.user !== null, 'the signed-in session');
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
-    await flush();
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await settle();
     expect(countRequests(server, '/api2/user/show/')).toBe(1);
   });
 
@@ -137,12 +133,12 @@ describe('finishing a sign-in', () => {
     await renderLogin();
     await openLoginModal();
     await signInOnForm();
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => countRequests(server, '/api2/user/show/') === 1, 'the stalled check');
     expect(isLoadingShown()).toBe(false);
 
     await signInAgain();
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => countRequests(server, '/api2/user/show/') === 2, 'a second check');
   });
 
@@ -152,16 +148,16 @@ describe('finishing a sign-in', () => {
     const { store } = await renderLogin();
     await openLoginModal();
     await signInOnForm();
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => countRequests(server, '/api2/user/show/') === 1, 'the session check');
-    await flush();
+    await settle();
     expect(store.getState().logged.user).toBeNull();
     expect(isFormShown()).toBe(true);
     expect(isLoadingShown()).toBe(false);
 
     answerStartAndSession(server);
     await signInAgain();
-    await tick(EMAIL_FINISH_DELAY + FINISH_DELAY);
+    await advance(EMAIL_FINISH_DELAY + FINISH_DELAY);
     await until(() => store.getState().logged.user !== null, 'the signed-in session');
   });
 });
@@ -221,8 +217,8 @@ describe('the identity each view is handed', () => {
     await until(() => screen.queryByLabelText('Entrar com a Apple') !== null, 'the Apple button');
     fireEvent.press(screen.getByLabelText('Entrar com a Apple'));
     await until(() => countRequests(server, '/api2/user/apple_login/') === 1, 'the sign-in');
-    await flush();
-    await tick(500);
+    await settle();
+    await advance(500);
     press('Quero me cadastrar');
     expect(signupViewProps(UserSignupApple)).toMatchObject({
       fbToken: null,

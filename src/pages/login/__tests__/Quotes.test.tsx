@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { topLayer } from '../../../../test/mocks/modalLayer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { renderWithApp } from '../../../../test/render';
-import type { ThemeName } from '../../../app/AppThemes';
 import { instagramStories } from '../../../platform/instagramStories';
 import { viewShot } from '../../../platform/viewShot';
+import type { ThemeName } from '../../../theme/AppThemes';
 import Quotes from '../Quotes';
 import { quoteTable } from '../quoteTable';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const quote = quoteTable[4];
 
@@ -29,8 +29,7 @@ async function showSplash({
   const share = jest.spyOn(instagramStories, 'shareSticker').mockResolvedValue(true);
   const capture = jest.spyOn(viewShot, 'capturePng').mockResolvedValue('file:///card.png');
   const close = jest.fn();
-  const view = renderWithApp(<Quotes close={close} />, { theme });
-  await view.sessionChecked();
+  await renderWithApp(<Quotes close={close} />, { theme });
   await settle();
   return { close, share, capture };
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
+import { advance, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { TOAST_STAY_MS } from '../LoginScreen';
 import {
   answerStartAndSession,
@@ -9,11 +10,7 @@ import {
   openLoginModal,
   press,
   renderLogin,
-  startFakeClock,
-  stopFakeClock,
-  tick,
   typeInto,
-  until,
 } from './loginTestKit';
 
 const server = setupApiServer();
@@ -83,26 +80,26 @@ it.each([
   }
   press('Reenviar senha');
   expect(screen.getByText(GIVE_EMAIL)).toBeOnTheScreen();
-  await tick(100);
+  await advance(100);
   expect(countRequests(server, '/v1/new_password/')).toBe(0);
 });
 
 it('takes each message away 5000 ms after it was asked for, and a new one takes its place', async () => {
   await openResetPassword();
   press('Reenviar senha');
-  await tick(TOAST_STAY_MS - 1);
+  await advance(TOAST_STAY_MS - 1);
   expect(screen.getByText(GIVE_EMAIL)).toBeOnTheScreen();
-  await tick(1);
+  await advance(1);
   expect(screen.queryByText(GIVE_EMAIL)).toBeNull();
 
   answerReset({ success: true, response: false });
   press('Reenviar senha');
-  await tick(2000);
+  await advance(2000);
   typeInto(PLACEHOLDER, 'ninguem@tolvo.dev');
   press('Reenviar senha');
   await until(() => screen.queryByText(CHECK_EMAIL) !== null, 'the second message');
   expect(screen.queryByText(GIVE_EMAIL)).toBeNull();
-  await tick(TOAST_STAY_MS - 1);
+  await advance(TOAST_STAY_MS - 1);
   expect(screen.getByText(CHECK_EMAIL)).toBeOnTheScreen();
 });
 

@@ -28,7 +28,8 @@ function makeData(overrides: SignupData = {}): SignupData {
 
 async function fieldsOf(data: SignupData): Promise<[string, string][]> {
   const form = await SignupFormData.append(data);
-  return [...form.entries()].map(([name, value]) => [name, String(value)]);
+  // Jest runs on undici's FormData, which can list what was appended.
+  return [...(form as FormData).entries()].map(([name, value]) => [name, String(value)]);
 }
 
 describe('SignupFormData.append', () => {

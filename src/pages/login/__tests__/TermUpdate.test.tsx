@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { dragDown, pressBackButton } from '../../../../test/mocks/modalLayer';
 import { renderWithApp } from '../../../../test/render';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { settings } from '../../../app/settings';
+import { links } from '../../../platform/links';
 import type { User } from '../../../types/User';
 import { TermUpdate } from '../TermUpdate';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -27,12 +27,13 @@ afterEach(() => {
 
 async function showPrompt(accept: Reply = { json: { success: true } }) {
   server.on('GET', ACCEPT, accept);
-  const view = renderWithApp(<TermUpdate />, { signedInAs: { user: reader, server } });
-  await view.sessionChecked();
+  await renderWithApp(<TermUpdate />, { signedInAs: { user: reader, server } });
   await settle();
 }
 
 const turnSwitchOn = () => fireEvent(screen.getByTestId('term_switch'), 'valueChange', true);
+
+const swipeHandler = () => screen.getByTestId('modal_layer').props.layerProps.onSwipeComplete;
 
 it.each([
   ['"Fechar"', () => fireEvent.press(screen.getByText('Fechar'))],
@@ -46,6 +47,14 @@ it.each([
   await settle();
   close();
   expect(isOpen()).toBe(false);
+});
+
+it('takes a swipe only once accepted, so an early one springs the sheet back', async () => {
+  await showPrompt();
+  expect(swipeHandler()).toBeUndefined();
+  turnSwitchOn();
+  await settle();
+  expect(swipeHandler()).toEqual(expect.any(Function));
 });
 
 it('each change of the switch sends an acceptance and leaves it on; the reader is fetched again 400 ms after', async () => {
@@ -80,8 +89,8 @@ it.each([
   ['Termo de Uso', '/app-files/termo_de_uso_tolvo.pdf'],
   ['Privacidade', '/app-files/privacidade_tolvo.pdf'],
 ])('"%s" opens %s when the phone can, and nothing otherwise', async (title, path) => {
-  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const canOpen = jest.spyOn(links, 'canOpen');
+  const open = jest.spyOn(links, 'open');
   await showPrompt();
   fireEvent.press(screen.getByText(title));
   await settle();

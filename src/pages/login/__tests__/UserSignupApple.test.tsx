@@ -3,20 +3,16 @@ import { Platform } from 'react-native';
 
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { makeAppleCredential } from '../../../../test/mocks/appleSignIn';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { secureRandom } from '../../../platform/secureRandom';
 import { SIGNUP_HANDOVER_DELAY } from '../useSignupSave';
 import {
   answerStartAndSession,
   countRequests,
-  flush,
   isLoadingShown,
   lastRequest,
-  startFakeClock,
-  stopFakeClock,
-  tick,
   typeInto,
-  until,
 } from './loginTestKit';
 import {
   answerPlaces,
@@ -123,15 +119,15 @@ describe('the Apple sign-up', () => {
       if (!isUnderReview) await fillPersonalPicks();
       await savedAndAnswered();
 
-      await tick(SIGNUP_HANDOVER_DELAY - 1);
+      await advance(SIGNUP_HANDOVER_DELAY - 1);
       expect(screen.queryByText(PHOTO_STEP)).toBeNull();
       expect(isLoadingShown()).toBe(false);
-      await tick(1);
+      await advance(1);
       if (next === 'photo') {
         expect(screen.getByText(PHOTO_STEP)).toBeOnTheScreen();
       } else {
         expect(isLoadingShown()).toBe(true);
-        await tick(1000);
+        await advance(1000);
         await until(() => store.getState().logged.user !== null, 'the signed-in session');
       }
     },
@@ -146,6 +142,8 @@ describe('the Apple sign-up', () => {
     });
     server.on('POST', SIGN_UP, signedUpReply());
     await reachAppleSignup(server);
+    const { props } = screen.getByPlaceholderText('Email');
+    expect([props.autoCapitalize, props.autoCorrect]).toEqual(['none', false]);
 
     save();
     await until(() => screen.queryByText('Informe um email válido...') !== null, 'the e-mail rule');
@@ -188,7 +186,7 @@ describe('the Apple sign-up', () => {
     await until(() => countRequests(server, SIGN_UP) === 2, 'the second try');
     expect(fieldsOf(lastRequest(server, SIGN_UP))['Usuario[senha]']).toBe(first);
     await until(() => !isLoadingShown(), 'its answer');
-    await tick(SIGNUP_HANDOVER_DELAY);
+    await advance(SIGNUP_HANDOVER_DELAY);
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
   });
 
@@ -200,7 +198,7 @@ describe('the Apple sign-up', () => {
     await fillPersonalPicks();
     await savedAndAnswered();
     expect(screen.getByText('Erro de servidor!')).toBeOnTheScreen();
-    await tick(SIGNUP_HANDOVER_DELAY);
+    await advance(SIGNUP_HANDOVER_DELAY);
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
   });
 
@@ -216,7 +214,7 @@ describe('the Apple sign-up', () => {
     save();
     reply.answer({ json: { success: false, message: 'Tente de novo' } });
     await until(() => screen.queryByText('Tente de novo') !== null, 'the answer');
-    await flush();
+    await settle();
     expect(countRequests(server, SIGN_UP)).toBe(1);
   });
 });

@@ -3,22 +3,18 @@ import { Platform } from 'react-native';
 
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { FACEBOOK_TEST_TOKEN } from '../../../../test/mocks/facebookLogin';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { SIGNUP_HANDOVER_DELAY } from '../useSignupSave';
 import {
   answerStartAndSession,
   countRequests,
-  flush,
   isLoadingShown,
   lastRequest,
   openLoginModal,
   press,
   renderLogin,
-  startFakeClock,
-  stopFakeClock,
-  tick,
   typeInto,
-  until,
 } from './loginTestKit';
 import {
   answerPlaces,
@@ -89,6 +85,15 @@ describe('the e-mail sign-up', () => {
     expect(screen.getByPlaceholderText('Nome e sobrenome')).toBeOnTheScreen();
   });
 
+  it('lets the phone neither capitalise nor correct the e-mail or its confirmation', async () => {
+    await reachEmailSignup();
+    const inputs = screen.getAllByPlaceholderText('Email');
+    expect(inputs.map(({ props }) => [props.autoCapitalize, props.autoCorrect])).toEqual([
+      ['none', false],
+      ['none', false],
+    ]);
+  });
+
   it('keeps the e-mails lower-cased as they are typed', async () => {
     await reachEmailSignup();
     typeEmails('Leitora@Tolvo.DEV');
@@ -128,9 +133,9 @@ describe('the e-mail sign-up', () => {
     ]);
     expect(await keyValueStore.getItem('userLoggedEmail')).toContain('leitora@tolvo.dev');
 
-    await tick(SIGNUP_HANDOVER_DELAY - 1);
+    await advance(SIGNUP_HANDOVER_DELAY - 1);
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
-    await tick(1);
+    await advance(1);
     expect(screen.getByText(PHOTO_STEP)).toBeOnTheScreen();
     expect(countRequests(server, '/api2/device/add/')).toBe(0);
   });
@@ -152,7 +157,7 @@ describe('the e-mail sign-up', () => {
     fill();
     save();
     await until(() => shownToast(text), 'the message');
-    await flush();
+    await settle();
     expect(countRequests(server, SIGN_UP)).toBe(0);
   });
 
@@ -173,7 +178,7 @@ describe('the e-mail sign-up', () => {
       'Usuario[nome]': 'Nova Leitora',
       'Usuario[sexo]': '',
     });
-    await tick(SIGNUP_HANDOVER_DELAY);
+    await advance(SIGNUP_HANDOVER_DELAY);
     expect(screen.getByText(PHOTO_STEP)).toBeOnTheScreen();
   });
 
@@ -197,7 +202,7 @@ describe('the e-mail sign-up', () => {
     await until(() => shownToast(text), 'the message');
     expect(isLoadingShown()).toBe(false);
     expect(screen.getByDisplayValue('Nova Leitora')).toBeOnTheScreen();
-    await tick(SIGNUP_HANDOVER_DELAY);
+    await advance(SIGNUP_HANDOVER_DELAY);
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
   });
 
@@ -211,7 +216,7 @@ describe('the e-mail sign-up', () => {
     save();
     reply.answer({ json: { success: false, message: 'Tente de novo' } });
     await until(() => shownToast('Tente de novo'), 'the answer');
-    await flush();
+    await settle();
     expect(countRequests(server, SIGN_UP)).toBe(1);
   });
 });
@@ -263,9 +268,9 @@ describe('the Facebook sign-up', () => {
       'Usuario[facebook_token]': FACEBOOK_TEST_TOKEN,
     });
 
-    await tick(SIGNUP_HANDOVER_DELAY);
+    await advance(SIGNUP_HANDOVER_DELAY);
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
-    await tick(1000);
+    await advance(1000);
     await until(() => store.getState().logged.user !== null, 'the signed-in session');
   });
 
@@ -273,7 +278,7 @@ describe('the Facebook sign-up', () => {
     server.on('GET', FB_USER, facebookProfile({ username: undefined, gender: 'custom' }));
     await reachFacebookSignup(server);
     await until(() => countRequests(server, FB_USER) === 1, 'the lookup');
-    await flush();
+    await settle();
     typeInto('Confirme a Senha', 'tolvo123');
     expect(screen.getByDisplayValue('Helena Facebook')).toBeOnTheScreen();
     typeInto('Apelido', 'lena');
@@ -304,7 +309,7 @@ describe('the Facebook sign-up', () => {
     server.on('GET', FB_USER, { json: { success: false, message: 'Token expirado' } });
     await reachFacebookSignup(server);
     await until(() => countRequests(server, FB_USER) === 1, 'the lookup');
-    await flush();
+    await settle();
     expect(screen.getByText('Sua estante virtual!')).toBeOnTheScreen();
     expect(screen.queryByText('Token expirado')).toBeNull();
     expect(screen.queryByTestId('facebook_photo')).toBeNull();

@@ -1,13 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { setupApiServer } from '../../../../test/apiServer';
+import { renderPastStartup, type RenderWithAppOptions } from '../../../../test/render';
+import { advance } from '../../../../test/timing';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { User } from '../../../types/User';
-import type { setupApiServer } from '../../../../test/apiServer';
-import {
-  renderWithApp,
-  reviewGateDecided,
-  type RenderWithAppOptions,
-} from '../../../../test/render';
 import Login from '../Login';
 import { FADE_IN_MS } from '../LoginScreen';
 
@@ -28,13 +25,6 @@ export function makeUser(overrides: Partial<User> = {}): User {
 }
 
 export const SIGNED_IN_TOKEN = 'token-after-sign-in';
-
-export { startFakeClock } from '../../../../test/timing';
-
-export function stopFakeClock() {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-}
 
 /**
  * The calls every start of the app makes, and a session check that signs in whoever holds
@@ -59,28 +49,6 @@ export function signedInReply(
     headers: { tokenid: SIGNED_IN_TOKEN },
     json: { success: true, ...extra, response: user },
   };
-}
-
-/** Lets real I/O run (the loopback server's answers) until `isDone` holds, clock standing. */
-export async function until(isDone: () => boolean, what = 'the awaited moment') {
-  for (let turn = 0; turn < 300 && !isDone(); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  if (!isDone()) throw new Error(`${what} never came`);
-}
-
-/** Lets real I/O run for a while, clock standing, where nothing in particular is awaited. */
-export async function flush(turns = 30) {
-  for (let turn = 0; turn < turns; turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
-/** Moves the fake clock and lets what the moment started land. */
-export async function tick(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 function requestsTo(server: ApiServer, path: string) {
@@ -116,20 +84,13 @@ export async function renderLogin({
 }: RenderLoginOptions = {}) {
   if (!firstStart) void keyValueStore.setItem('appintro', 'done');
   if (storedEmail) void keyValueStore.setItem('userLoggedEmail', storedEmail);
-  const rendered = renderWithApp(<Login />, options);
-  await rendered.sessionChecked();
-  const decided = reviewGateDecided(rendered.store);
-  await act(async () => {
-    jest.advanceTimersByTime(500);
-    await decided;
-  });
-  return rendered;
+  return renderPastStartup(<Login />, options);
 }
 
 /** " Entrar " on the welcome view, and the modal's 100 ms fade. */
 export async function openLoginModal() {
   fireEvent.press(screen.getByText('Entrar'));
-  await tick(FADE_IN_MS);
+  await advance(FADE_IN_MS);
 }
 
 export function typeInto(placeholder: string, text: string) {

@@ -2,19 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { setupApiServer } from '../../../../test/apiServer';
 import { confirmDate } from '../../../../test/mocks/datePicker';
+import { advance, settle, until } from '../../../../test/timing';
 import type { User } from '../../../types/User';
 import { APPLE_CHOOSE_DELAY } from '../LoginForm';
 import {
   countRequests,
-  flush,
   makeUser,
   openLoginModal,
   press,
   renderLogin,
   SIGNED_IN_TOKEN,
-  tick,
   typeInto,
-  until,
   type RenderLoginOptions,
 } from './loginTestKit';
 
@@ -87,8 +85,8 @@ export async function reachAppleSignup(server: ApiServer, options: RenderLoginOp
   await until(() => screen.queryByLabelText('Entrar com a Apple') !== null, 'the Apple button');
   fireEvent.press(screen.getByLabelText('Entrar com a Apple'));
   await until(() => countRequests(server, '/api2/user/apple_login/') === 1, 'the sign-in');
-  await flush();
-  await tick(APPLE_CHOOSE_DELAY);
+  await settle();
+  await advance(APPLE_CHOOSE_DELAY);
   press('Quero me cadastrar');
   return rendered;
 }
@@ -109,7 +107,7 @@ export function fillAccess(email: string, password = 'tolvo123', confirmation = 
 export async function pickGender(label: string) {
   fireEvent.press(screen.getByTestId('gender_field'));
   press(label);
-  await tick(600);
+  await advance(600);
 }
 
 export function pickBirth(date: Date) {
@@ -121,11 +119,11 @@ export async function pickPlace(city = 'Campinas') {
   fireEvent.press(screen.getByTestId('place_field'));
   await until(() => screen.queryByText('São Paulo') !== null, 'the states');
   press('São Paulo');
-  await flush();
-  await tick(500);
+  await settle();
+  await advance(500);
   await until(() => screen.queryByText(city) !== null, 'the cities');
   press(city);
-  await tick(500);
+  await advance(500);
 }
 
 /** Gender, birth date, state and city: what every rule set but the one under review asks. */

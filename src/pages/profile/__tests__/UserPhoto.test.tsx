@@ -4,11 +4,11 @@ import { Image, Platform, StyleSheet } from 'react-native';
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { imagePicker } from '../../../platform/imagePicker';
-import { metrics } from '../../components/DesignTokens';
+import { metrics } from '../../../theme/DesignTokens';
 import type { User } from '../../../types/User';
 import { UserPhoto, type UserPhotoProps } from '../UserPhoto';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 
@@ -39,10 +39,9 @@ async function openPhoto(
   const callbackSetView = jest.fn();
   const callbackAction = jest.fn();
   const all = { show: true, callbackSetView, callbackAction, ...props };
-  const view = renderWithApp(<UserPhoto {...all} />, {
+  const view = await renderWithApp(<UserPhoto {...all} />, {
     signedInAs: { user: reader, server },
   });
-  await view.sessionChecked();
   await settle();
   return { ...view, callbackSetView, callbackAction, props: all };
 }

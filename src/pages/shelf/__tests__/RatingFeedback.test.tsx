@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { settle } from '../../../../test/timing';
 import type { ShelfEntry } from '../../../types/Edition';
 import { Feedback } from '../Feedback';
 import {
@@ -12,6 +11,7 @@ import {
   renderSignedIn,
   sentTo,
 } from './shelfTestKit';
+import { settle } from '../../../../test/timing';
 
 const server = setupApiServer();
 const STAR = 40;

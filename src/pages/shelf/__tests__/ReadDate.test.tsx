@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { confirmDate, shownDatePicker } from '../../../../test/mocks/datePicker';
-import { settle } from '../../../../test/timing';
 import type { ShelfEntry } from '../../../types/Edition';
 import { textsIn } from '../../components/__tests__/textsDrawn';
 import { Feedback } from '../Feedback';
@@ -15,6 +14,7 @@ import {
   renderSignedIn,
   sentTo,
 } from './shelfTestKit';
+import { settle } from '../../../../test/timing';
 
 const server = setupApiServer();
 

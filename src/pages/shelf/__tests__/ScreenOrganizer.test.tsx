@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { settle } from '../../../../test/timing';
-import { ThemeDefault } from '../../../app/AppThemes';
+import { ThemeDefault } from '../../../theme/AppThemes';
 import type { ShelfEntry } from '../../../types/Edition';
 import { ScreenOrganizer } from '../ScreenOrganizer';
 import {
@@ -16,6 +15,7 @@ import {
   sentTo,
   shelfWrites,
 } from './shelfTestKit';
+import { settle } from '../../../../test/timing';
 
 const server = setupApiServer();
 const TAGS = ['Desejo', 'Tenho', 'Favorito', 'Troco'];

@@ -9,11 +9,10 @@ import {
   pressBackButton,
   topLayer,
 } from '../../../../test/mocks/modalLayer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { AppObservable, type AppEvent } from '../../../app/AppObservable';
-import { ThemeDark } from '../../../app/AppThemes';
-import { iconsDrawn, styleOf } from '../../components/__tests__/widgetTestKit';
+import { ThemeDark } from '../../../theme/AppThemes';
 import { textsIn } from '../../components/__tests__/textsDrawn';
+import { iconsDrawn, styleOf } from '../../components/__tests__/widgetTestKit';
 import { ShelfButtonFast, type ShelfButtonFastProps } from '../ShelfButtonFast';
 import {
   acceptShelfWrites,
@@ -25,6 +24,7 @@ import {
   sentTo,
   shelfWrites,
 } from './shelfTestKit';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 const EVENTS: AppEvent[] = ['feed_update', 'meta_update', 'bookcase_update'];

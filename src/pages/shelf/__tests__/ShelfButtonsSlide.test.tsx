@@ -2,10 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { settle } from '../../../../test/timing';
-import { ThemeDark } from '../../../app/AppThemes';
+import { ThemeDark } from '../../../theme/AppThemes';
+import { colors as palette } from '../../../theme/DesignTokens';
 import type { ShelfEntry } from '../../../types/Edition';
-import { colors as palette } from '../../components/DesignTokens';
 import { Feedback } from '../Feedback';
 import {
   acceptShelfWrites,
@@ -17,6 +16,7 @@ import {
   renderSignedIn,
   sentTo,
 } from './shelfTestKit';
+import { settle } from '../../../../test/timing';
 
 const server = setupApiServer();
 const PILLS = ['Já li', 'Lendo', 'Quero ler', 'Relendo', 'Abandonei'];

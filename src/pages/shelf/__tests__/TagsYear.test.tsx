@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import type { ShelfEntry } from '../../../types/Edition';
 import { textsIn } from '../../components/__tests__/textsDrawn';
 import { Feedback } from '../Feedback';
@@ -15,6 +14,7 @@ import {
   renderSignedIn,
   sentTo,
 } from './shelfTestKit';
+import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
 const PILLS = ['2026', '2027', '2028', '2029', '2030', 'Ainda não sei'];

@@ -65,8 +65,7 @@ export async function renderSignedIn(
   server: ApiServer,
   options: RenderWithAppOptions = {},
 ) {
-  const view = renderWithApp(ui, { ...options, signedInAs: { user: reader, server } });
-  await view.sessionChecked();
+  const view = await renderWithApp(ui, { ...options, signedInAs: { user: reader, server } });
   await settle();
   return view;
 }

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pressBackButton, tapBackdrop } from '../../../../../test/mocks/modalLayer';
-import { renderWidget, styleOf } from '../../__tests__/widgetTestKit';
+import { renderWithApp } from '../../../../../test/render';
+import { styleOf } from '../../__tests__/widgetTestKit';
 import { ModalInfo } from '../ModalInfo';
 
 const HELP = 'O cronômetro mede o tempo da sua leitura.';
 
 function renderHelp(theme: 'theme-default' | 'theme-dark' = 'theme-default') {
-  return renderWidget(
+  return renderWithApp(
     <ModalInfo content={() => <Text>{HELP}</Text>}>
       <Text>Como Funciona</Text>
     </ModalInfo>,

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { dragDown, pressBackButton, tapBackdrop } from '../../../../../test/mocks/modalLayer';
-import { ThemeDark, ThemeDefault } from '../../../../app/AppThemes';
+import { renderWithApp } from '../../../../../test/render';
 import { updateTheme } from '../../../../app/AppStore';
-import * as StyledText from '../../StyledText';
-import { renderWidget } from '../../__tests__/widgetTestKit';
-import { PopupChoiceDown, type PopupChoiceDownProps } from '../PopupChoiceDown';
+import { ThemeDark, ThemeDefault } from '../../../../theme/AppThemes';
 import { textsOfLayer } from '../../__tests__/textsDrawn';
+import * as StyledText from '../../StyledText';
+import { PopupChoiceDown, type PopupChoiceDownProps } from '../PopupChoiceDown';
 
 function sheetProps(overrides: Partial<PopupChoiceDownProps> = {}): PopupChoiceDownProps {
   return {
@@ -35,18 +35,18 @@ it.each([
     ['Excluir a atividade?', 'Não será possível desfazer', 'Excluir', 'Cancelar'],
   ],
 ])('with %s shows only what it is given and the two answers', async (_case, overrides, texts) => {
-  await renderWidget(<PopupChoiceDown {...sheetProps(overrides)} />);
+  await renderWithApp(<PopupChoiceDown {...sheetProps(overrides)} />);
   expect(textsOfLayer()).toEqual(texts);
 });
 
 it('shows nothing while showPopup is false', async () => {
-  await renderWidget(<PopupChoiceDown {...sheetProps({ showPopup: false })} />);
+  await renderWithApp(<PopupChoiceDown {...sheetProps({ showPopup: false })} />);
   expect(screen.queryByText('Excluir a atividade?')).toBeNull();
   expect(screen.queryByText('Excluir')).toBeNull();
 });
 
 it('colours the question and the line under it from the theme', async () => {
-  await renderWidget(<PopupChoiceDown {...sheetProps({ subtitle: 'Para sempre' })} />, {
+  await renderWithApp(<PopupChoiceDown {...sheetProps({ subtitle: 'Para sempre' })} />, {
     theme: 'theme-dark',
   });
   expect(screen.getByText('Excluir a atividade?')).toHaveStyle({
@@ -57,7 +57,7 @@ it('colours the question and the line under it from the theme', async () => {
 
 it('"Excluir" calls action at every tap and leaves the sheet to its caller', async () => {
   const props = sheetProps();
-  await renderWidget(<PopupChoiceDown {...props} />);
+  await renderWithApp(<PopupChoiceDown {...props} />);
   fireEvent.press(screen.getByText('Excluir'));
   fireEvent.press(screen.getByText('Excluir'));
   expect(props.action).toHaveBeenCalledTimes(2);
@@ -71,7 +71,7 @@ it.each([
   ['the back button', pressBackButton],
 ])('%s calls close and not action', async (_way, closeBy) => {
   const props = sheetProps();
-  await renderWidget(<PopupChoiceDown {...props} />);
+  await renderWithApp(<PopupChoiceDown {...props} />);
   closeBy();
   expect(props.close).toHaveBeenCalledTimes(1);
   expect(props.action).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ it.each([
 
 it('a long downward drag does not close it', async () => {
   const props = sheetProps();
-  await renderWidget(<PopupChoiceDown {...props} />);
+  await renderWithApp(<PopupChoiceDown {...props} />);
   dragDown(400);
   expect(props.close).not.toHaveBeenCalled();
 });
@@ -101,7 +101,7 @@ describe('drawing again', () => {
 
   it('happens when the theme changes, not when only its parent draws again', async () => {
     const titles = jest.spyOn(StyledText, 'TitleH1');
-    const { store } = await renderWidget(<Thread />);
+    const { store } = await renderWithApp(<Thread />);
     const drawings = titles.mock.calls.length;
 
     fireEvent.press(screen.getByText('Mensagens: 0'));

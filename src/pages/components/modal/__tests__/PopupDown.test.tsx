@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dragDown, pressBackButton, tapBackdrop } from '../../../../../test/mocks/modalLayer';
-import { ThemeDarkBlue } from '../../../../app/AppThemes';
-import { renderWidget } from '../../__tests__/widgetTestKit';
-import { PopupDown, type PopupDownOption, type PopupDownProps } from '../PopupDown';
+import { renderWithApp } from '../../../../../test/render';
+import { ThemeDarkBlue } from '../../../../theme/AppThemes';
 import { textsOfLayer } from '../../__tests__/textsDrawn';
+import { PopupDown, type PopupDownOption, type PopupDownProps } from '../PopupDown';
 
 const theme = ThemeDarkBlue.colors;
 
@@ -31,7 +31,7 @@ function sheetProps(overrides: Partial<PopupDownProps<Kind>> = {}): PopupDownPro
 }
 
 function renderSheet(props: PopupDownProps<Kind>) {
-  return renderWidget(<PopupDown {...props} />, { theme: 'theme-dark-blue' });
+  return renderWithApp(<PopupDown {...props} />, { theme: 'theme-dark-blue' });
 }
 
 function markedRows(): string[] {

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { dragDown, pressBackButton, tapBackdrop } from '../../../../../test/mocks/modalLayer';
-import { renderPastStartup, startFakeClock, tick } from '../../__tests__/startupClock';
-import { PopupSearchDown, type PopupSearchDownProps } from '../PopupSearchDown';
+import { renderPastStartup } from '../../../../../test/render';
 import { textsIn } from '../../__tests__/textsDrawn';
+import { PopupSearchDown, type PopupSearchDownProps } from '../PopupSearchDown';
+import { advance, startFakeClock } from '../../../../../test/timing';
 
 function shelfSheet(overrides: Partial<PopupSearchDownProps> = {}): PopupSearchDownProps {
   return {
@@ -54,7 +55,7 @@ describe('searching a bookcase', () => {
     tap('Buscar');
     tap('Editora');
     expect(litPills()).toEqual(['Editora']);
-    await tick(800);
+    await advance(800);
     expect(props.actionSearch).not.toHaveBeenCalled();
   });
 
@@ -76,9 +77,9 @@ describe('searching a bookcase', () => {
     tap('Autor');
     expect(litPills()).toEqual(['Autor']);
 
-    await tick(799);
+    await advance(799);
     expect(props.actionSearch).not.toHaveBeenCalled();
-    await tick(1);
+    await advance(1);
     expect(props.actionSearch).toHaveBeenCalledWith({ text: 'Tolkien', type: 'author' });
 
     tap('Buscar');
@@ -92,7 +93,7 @@ describe('searching a bookcase', () => {
     typeIn('Tolk');
     tap('Autor');
     typeIn('Tolkien');
-    await tick(800);
+    await advance(800);
     expect(props.actionSearch).toHaveBeenCalledWith({ text: 'Tolk', type: 'author' });
   });
 
@@ -101,16 +102,16 @@ describe('searching a bookcase', () => {
     const { rerender } = await renderPastStartup(<PopupSearchDown {...props} />);
     typeIn('Duna');
     tap('Autor');
-    await tick(300);
+    await advance(300);
     tap('Editora');
     rerender(<PopupSearchDown {...props} visible={false} />);
 
-    await tick(500);
+    await advance(500);
     expect(props.actionSearch).toHaveBeenCalledTimes(1);
     expect(props.actionSearch).toHaveBeenLastCalledWith({ text: 'Duna', type: 'author' });
-    await tick(299);
+    await advance(299);
     expect(props.actionSearch).toHaveBeenCalledTimes(1);
-    await tick(1);
+    await advance(1);
     expect(props.actionSearch).toHaveBeenLastCalledWith({ text: 'Duna', type: 'publisher' });
   });
 });

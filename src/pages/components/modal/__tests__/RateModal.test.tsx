@@ -8,8 +8,7 @@ import * as storeReview from '../../../../platform/storeReview';
 import { RateModal } from '../RateModal';
 
 async function appear() {
-  const rendered = renderWithApp(<RateModal nickname="Ana" />);
-  await rendered.sessionChecked();
+  const rendered = await renderWithApp(<RateModal nickname="Ana" />);
   await act(async () => undefined);
   return rendered;
 }

@@ -6,10 +6,10 @@ import {
   pressBackButton,
   tapBackdrop,
 } from '../../../../../test/mocks/modalLayer';
-import { stopFakeClock } from '../../../../../test/timing';
 import type { ReportType } from '../../../../types/ReportType';
-import { renderPastStartup, startFakeClock, tick } from '../../__tests__/startupClock';
 import { ReportSheet, type ReportSheetProps } from '../ReportSheet';
+import { renderPastStartup } from '../../../../../test/render';
+import { advance, startFakeClock, stopFakeClock } from '../../../../../test/timing';
 
 const REASONS: ReportType[] = [
   { codigo: 3, titulo: 'Conteúdo ofensivo', descricao: '' },
@@ -44,7 +44,7 @@ async function renderSheet(overrides: Partial<ReportSheetProps<number>> = {}) {
   const view = await renderPastStartup(<ReportSheet {...props} />);
   const setOpen = async (open: boolean) => {
     view.rerender(<ReportSheet {...props} open={open} />);
-    await tick(0);
+    await advance(0);
   };
   await setOpen(true);
   return { ...view, props, setOpen };
@@ -57,7 +57,7 @@ async function chooseAndSend(reason = 'Spam', text?: string) {
   fireEvent.press(screen.getByText(` ${reason} `));
   if (text !== undefined) fireEvent.changeText(screen.getByTestId('report_explanation'), text);
   fireEvent.press(screen.getByText('Enviar'));
-  await tick(0);
+  await advance(0);
 }
 
 beforeEach(startFakeClock);
@@ -107,7 +107,7 @@ describe('sending', () => {
     const { props } = await renderSheet(overrides);
     if (overrides.targetId === null) fireEvent.press(screen.getByText(' Spam '));
     fireEvent.press(screen.getByText('Enviar'));
-    await tick(0);
+    await advance(0);
     expect(props.send).not.toHaveBeenCalled();
     expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
   });
@@ -119,9 +119,9 @@ describe('sending', () => {
     expect(screen.getByText('Enviando...')).toBeOnTheScreen();
     expect(screen.getByTestId('report_spinner')).toBeOnTheScreen();
 
-    await tick(999);
+    await advance(999);
     expect(screen.getByText('Enviando...')).toBeOnTheScreen();
-    await tick(1);
+    await advance(1);
     expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
     expect(screen.getByText('Sua ajuda é muito importante!')).toBeOnTheScreen();
     expect(screen.getAllByText('Fechar')).toHaveLength(1);
@@ -131,7 +131,7 @@ describe('sending', () => {
     const answer = deferred<boolean>();
     await renderSheet({ send: () => answer.promise });
     await chooseAndSend();
-    await tick(3000);
+    await advance(3000);
     expect(screen.getByText('Enviando...')).toBeOnTheScreen();
     await act(async () => answer.resolve(true));
     expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
@@ -145,7 +145,7 @@ describe('sending', () => {
     async (_case, send) => {
       await renderSheet({ send });
       await chooseAndSend('Spam', 'Só propaganda');
-      await tick(1000);
+      await advance(1000);
       expect(screen.queryByText('Obrigado!!')).toBeNull();
       expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
       expect(radioOf('Spam')).toBe('circle-slice-8');
@@ -159,10 +159,10 @@ describe('starting over', () => {
   it('a second after hiding: the reasons with none chosen, the typed text kept', async () => {
     const { setOpen } = await renderSheet();
     await chooseAndSend('Spam', 'Só propaganda');
-    await tick(1000);
+    await advance(1000);
     await setOpen(false);
     finishHiding();
-    await tick(1000);
+    await advance(1000);
     await setOpen(true);
     expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
     expect(radioOf('Spam')).toBe('circle-outline');
@@ -172,14 +172,14 @@ describe('starting over', () => {
   it('opened again within that second, the thanks stay until the reset fires', async () => {
     const { setOpen } = await renderSheet();
     await chooseAndSend();
-    await tick(1000);
+    await advance(1000);
     await setOpen(false);
     finishHiding();
-    await tick(400);
+    await advance(400);
     await setOpen(true);
-    await tick(599);
+    await advance(599);
     expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
-    await tick(1);
+    await advance(1);
     expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
   });
 
@@ -189,7 +189,7 @@ describe('starting over', () => {
     await chooseAndSend();
     await setOpen(false);
     finishHiding();
-    await tick(1000);
+    await advance(1000);
     await act(async () => answer.resolve(false));
     await setOpen(true);
     expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
@@ -201,7 +201,7 @@ describe('starting over', () => {
     await setOpen(false);
     await setOpen(true);
     fireEvent.press(screen.getByText(' Spam '));
-    await tick(1000);
+    await advance(1000);
     expect(radioOf('Spam')).toBe('circle-slice-8');
   });
 });

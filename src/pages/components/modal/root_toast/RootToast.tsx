@@ -2,8 +2,8 @@ import { useContext, useEffect, useEffectEvent, useMemo, useState } from 'react'
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemeColors } from '../../../../app/useThemeColors';
-import type { ThemeColors } from '../../../../app/AppThemes';
+import type { ThemeColors } from '../../../../theme/AppThemes';
+import { useThemeColors } from '../../../../theme/useThemeColors';
 import { ContextRootToast, type RootToastRequest } from './ContextRootToast';
 import { rootToastColors } from './rootToastColors';
 

@@ -1,11 +1,10 @@
-import type { ThemeColors } from '../../../../app/AppThemes';
+import type { ThemeColors } from '../../../../theme/AppThemes';
 
 export type ToastColors = { backgroundColor: string; textColor: string };
 
-const white = '#fff';
-
 /** The bar's background and text colours for a request type, in the given theme. */
 export function rootToastColors(type: string, colors: ThemeColors): ToastColors {
+  const { white } = colors;
   switch (type) {
     case 'danger':
     case 'error':

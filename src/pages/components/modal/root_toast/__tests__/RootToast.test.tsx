@@ -3,13 +3,14 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithApp, testWindowMetrics } from '../../../../../../test/render';
-import type { ThemeName } from '../../../../../app/AppThemes';
+import type { ThemeName } from '../../../../../theme/AppThemes';
 import {
   ContextRootToast,
   type RootToastContextValue,
   type RootToastRequest,
 } from '../ContextRootToast';
 import { RootToast } from '../RootToast';
+import { advance, startFakeClock, stopFakeClock } from '../../../../../../test/timing';
 
 const HIDDEN = -(52 + testWindowMetrics.insets.top);
 
@@ -36,7 +37,7 @@ const keepContext = (value: RootToastContextValue) => {
   toast = value;
 };
 
-function renderBars(options: { theme?: ThemeName; modalBar?: boolean } = {}) {
+async function renderBars(options: { theme?: ThemeName; modalBar?: boolean } = {}) {
   const ui = (modalBar: boolean) => (
     <>
       <RootToast local="root" />
@@ -44,7 +45,7 @@ function renderBars(options: { theme?: ThemeName; modalBar?: boolean } = {}) {
       <ToastCaller onContext={keepContext} />
     </>
   );
-  const result = renderWithApp(ui(options.modalBar ?? false), { theme: options.theme });
+  const result = await renderWithApp(ui(options.modalBar ?? false), { theme: options.theme });
   return { openModal: () => result.rerender(ui(true)) };
 }
 
@@ -60,22 +61,16 @@ function open(request: RootToastRequest) {
   act(() => toast.openRootToast(request));
 }
 
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
+  startFakeClock();
 });
 
 afterEach(() => {
-  jest.useRealTimers();
+  stopFakeClock();
 });
 
-it('starts hidden and empty, with nothing requested', () => {
-  renderBars();
+it('starts hidden and empty, with nothing requested', async () => {
+  await renderBars();
   expect(offset()).toBe(HIDDEN);
   expect(barStyle().backgroundColor).toBe('transparent');
   expect(toast.isRootToastVisible).toBe(false);
@@ -83,30 +78,30 @@ it('starts hidden and empty, with nothing requested', () => {
 });
 
 describe.each([1500, 2000, 3000])('a request with delay %p', (delay) => {
-  it('slides down at once and stays down until the delay', () => {
-    renderBars();
+  it('slides down at once and stays down until the delay', async () => {
+    await renderBars();
     open(makeRequest({ delay }));
     expect(screen.getByText('Atualizada com sucesso!')).toHaveStyle({ color: '#fff' });
     expect(barStyle().backgroundColor).toBe('#349744');
 
-    advance(100);
+    await advance(100);
     expect(offset()).toBe(0);
-    advance(delay - 101);
+    await advance(delay - 101);
     expect(offset()).toBe(0);
   });
 
-  it('slides up within 100 ms of the delay and closes 200 ms after it', () => {
-    renderBars();
+  it('slides up within 100 ms of the delay and closes 200 ms after it', async () => {
+    await renderBars();
     open(makeRequest({ delay }));
-    advance(delay + 100);
+    await advance(delay + 100);
     expect(offset()).toBe(HIDDEN);
     expect(toast.isRootToastVisible).toBe(true);
 
-    advance(99);
+    await advance(99);
     expect(toast.isRootToastVisible).toBe(true);
     expect(screen.getByText('Atualizada com sucesso!')).toBeOnTheScreen();
 
-    advance(1);
+    await advance(1);
     expect(toast.isRootToastVisible).toBe(false);
     expect(screen.queryByText('Atualizada com sucesso!')).toBeNull();
     expect(barStyle().backgroundColor).toBe('transparent');
@@ -115,30 +110,30 @@ describe.each([1500, 2000, 3000])('a request with delay %p', (delay) => {
   });
 });
 
-it('ignores a request made while a toast is down, and shows one made after the close', () => {
-  renderBars();
+it('ignores a request made while a toast is down, and shows one made after the close', async () => {
+  await renderBars();
   open(makeRequest({ text: 'Salvo!', delay: 3000 }));
-  advance(500);
+  await advance(500);
   open(makeRequest({ text: 'Ocorreu um erro... Tente novamente!', type: 'danger', delay: 3000 }));
 
-  advance(2400);
+  await advance(2400);
   expect(screen.getByText('Salvo!')).toBeOnTheScreen();
   expect(barStyle().backgroundColor).toBe('#349744');
   expect(toast.rootToastData?.text).toBe('Ocorreu um erro... Tente novamente!');
 
   // The first request's timers still rule: closed 3200 ms after it.
-  advance(299);
+  await advance(299);
   expect(toast.isRootToastVisible).toBe(true);
-  advance(1);
+  await advance(1);
   expect(toast.isRootToastVisible).toBe(false);
   expect(screen.queryByText('Ocorreu um erro... Tente novamente!')).toBeNull();
 
   open(makeRequest({ text: 'Meta salva!', type: 'info', delay: 1500 }));
   expect(screen.getByText('Meta salva!')).toBeOnTheScreen();
   expect(barStyle().backgroundColor).toBe('#4c94c4');
-  advance(1699);
+  await advance(1699);
   expect(toast.isRootToastVisible).toBe(true);
-  advance(1);
+  await advance(1);
   expect(toast.isRootToastVisible).toBe(false);
 });
 
@@ -155,8 +150,8 @@ describe('colours by type', () => {
     ['theme-paper', 'success', '#349744', '#fff'],
     ['theme-dark', 'warning', '#ffbe00', '#f1f1f1'],
     ['theme-dark', '', '#222', '#fff'],
-  ])('in "%s", type %p draws %s with %s text', (theme, type, background, text) => {
-    renderBars({ theme });
+  ])('in "%s", type %p draws %s with %s text', async (theme, type, background, text) => {
+    await renderBars({ theme });
     open(makeRequest({ type, text: 'Preencha todos os campos' }));
     expect(barStyle().backgroundColor).toBe(background);
     expect(screen.getByText('Preencha todos os campos')).toHaveStyle({ color: text });
@@ -164,34 +159,34 @@ describe('colours by type', () => {
 });
 
 describe('a bar inside a modal', () => {
-  it('shows a request in every drawn bar together', () => {
-    renderBars({ modalBar: true });
+  it('shows a request in every drawn bar together', async () => {
+    await renderBars({ modalBar: true });
     open(makeRequest({ text: 'Endereço salvo!' }));
-    advance(100);
+    await advance(100);
     expect(screen.getAllByText('Endereço salvo!')).toHaveLength(2);
     expect([offset(0), offset(1)]).toEqual([0, 0]);
   });
 
-  it('opened while a toast is down shows it for a full delay of its own', () => {
-    const { openModal } = renderBars();
+  it('opened while a toast is down shows it for a full delay of its own', async () => {
+    const { openModal } = await renderBars();
     open(makeRequest({ text: 'Senha alterada!', delay: 3000 }));
-    advance(1000);
+    await advance(1000);
     openModal();
-    advance(100);
+    await advance(100);
     expect(offset(1)).toBe(0);
 
     // The root bar closes the toast on its own timers...
-    advance(2100);
+    await advance(2100);
     expect(toast.isRootToastVisible).toBe(false);
     expect(offset(0)).toBe(HIDDEN);
 
     // ...while the modal's bar stays down until 3000 ms after it opened.
     expect(offset(1)).toBe(0);
-    advance(799);
+    await advance(799);
     expect(offset(1)).toBe(0);
-    advance(101);
+    await advance(101);
     expect(offset(1)).toBe(HIDDEN);
-    advance(100);
+    await advance(100);
     expect(screen.queryByText('Senha alterada!')).toBeNull();
   });
 });

@@ -9,9 +9,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { testWindowMetrics } from '../../../../test/render';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
-import { createAppStore } from '../../AppStore';
+import { testWindowMetrics } from '../../../test/render';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
+import { createAppStore } from '../../app/AppStore';
 import { lazyArea, LOADING_VIEW_DELAY_MS } from '../lazyArea';
 
 type BookParams = { route: { params: { title: string } } };

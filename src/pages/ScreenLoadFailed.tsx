@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonLine } from '../../pages/components/ButtonLine';
-import { fonts } from '../../pages/components/DesignTokens';
-import { HeaderDefault } from '../../pages/components/HeaderDefault';
-import { useThemeColors } from '../useThemeColors';
+import { ButtonLine } from './components/ButtonLine';
+import { fonts } from '../theme/DesignTokens';
+import { HeaderDefault } from './components/HeaderDefault';
+import { useThemeColors } from '../theme/useThemeColors';
 
 export type ScreenLoadFailedProps = {
   /** Loads the screen's code again. */

@@ -1,5 +1,5 @@
-import { colors } from '../../pages/components/DesignTokens';
 import { AppThemes, type Theme, type ThemeName } from '../AppThemes';
+import { colors } from '../DesignTokens';
 
 function theme(name: ThemeName): Theme {
   const found = AppThemes.find((candidate) => candidate.themeName === name);

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '../../pages/components/Loading';
-import { useThemeColors } from '../useThemeColors';
+import { Loading } from './components/Loading';
+import { useThemeColors } from '../theme/useThemeColors';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 // How long a screen's code may take before the loading view shows: a quick load never flashes it.

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../../../test/render';
-import { updateTheme, updateTotalNotifications } from '../AppStore';
+import { updateTheme, updateTotalNotifications } from '../../app/AppStore';
 import { ThemeDark, ThemeDarkBlue } from '../AppThemes';
 import { useThemeColors } from '../useThemeColors';
 
@@ -15,13 +15,12 @@ function ThemedLabel() {
 }
 
 it('gives the colours of the theme in the store', async () => {
-  await renderWithApp(<ThemedLabel />, { theme: 'theme-dark-blue' }).sessionChecked();
+  await renderWithApp(<ThemedLabel />, { theme: 'theme-dark-blue' });
   expect(screen.getByText('Quero ler')).toHaveStyle({ color: ThemeDarkBlue.colors.text_primary });
 });
 
 it('draws again when the theme changes, and only then', async () => {
-  const { store, sessionChecked } = renderWithApp(<ThemedLabel />);
-  await sessionChecked();
+  const { store } = await renderWithApp(<ThemedLabel />);
   const drawsAtStart = drawn.mock.calls.length;
 
   act(() => {

@@ -1,4 +1,4 @@
-import { colors } from '../pages/components/DesignTokens';
+import { colors } from './DesignTokens';
 
 // The static palette plus the keys that only themes carry; every theme lays its own keys over it.
 const basePalette = {
@@ -41,6 +41,9 @@ export type Theme = {
   dark: boolean;
   colors: ThemeColors;
 };
+
+/** The store's theme slice: until a theme is restored or chosen, the default colours without a name. */
+export type ThemesState = { colors: ThemeColors; dark: boolean; themeName?: ThemeName };
 
 type OwnColors = Partial<typeof basePalette> & ThemeOnlyColors;
 

@@ -3,23 +3,23 @@ import { Text } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
 import { updateApproved, updateTotalNotifications } from '../../../app/AppStore';
-import { appStoreState } from '../appStoreState';
+import { useAppStoreState } from '../useAppStoreState';
 
 const drawn = jest.fn();
 
 function ThemeFlag() {
-  const state = appStoreState();
+  const state = useAppStoreState();
   drawn();
   return <Text>{state.themes.dark ? 'Tema escuro' : 'Tema claro'}</Text>;
 }
 
-it('reads the whole store', () => {
-  renderWithApp(<ThemeFlag />, { theme: 'theme-dark-gray' });
+it('reads the whole store', async () => {
+  await renderWithApp(<ThemeFlag />, { theme: 'theme-dark-gray' });
   expect(screen.getByText('Tema escuro')).toBeOnTheScreen();
 });
 
-it('draws again on any change of the store, even of a slice the caller does not read', () => {
-  const { store } = renderWithApp(<ThemeFlag />);
+it('draws again on any change of the store, even of a slice the caller does not read', async () => {
+  const { store } = await renderWithApp(<ThemeFlag />);
   const drawsAtStart = drawn.mock.calls.length;
 
   act(() => store.dispatch(updateTotalNotifications(1)));
@@ -29,8 +29,8 @@ it('draws again on any change of the store, even of a slice the caller does not 
   expect(drawn.mock.calls.length).toBe(drawsAtStart + 2);
 });
 
-it('does not draw again for an action that changes nothing', () => {
-  const { store } = renderWithApp(<ThemeFlag />);
+it('does not draw again for an action that changes nothing', async () => {
+  const { store } = await renderWithApp(<ThemeFlag />);
   const drawsAtStart = drawn.mock.calls.length;
   act(() => {
     store.dispatch({ type: 'SOMETHING_ELSE' });
