@@ -71,3 +71,30 @@ export function avatarSvg(id: number, name: string): string {
     '</svg>',
   ].join('');
 }
+
+/** A store's logo: a plain geometric mark beside the store's name, no brand of any kind. */
+export function storeLogoSvg(id: number, name: string): string {
+  const colour = colourFor(id);
+  const marks = [
+    `<circle cx="40" cy="40" r="22" fill="${colour}"/>`,
+    `<rect x="18" y="18" width="44" height="44" rx="6" fill="${colour}"/>`,
+    `<polygon points="40,16 64,62 16,62" fill="${colour}"/>`,
+  ];
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80">',
+    '<rect width="240" height="80" fill="#ffffff"/>',
+    marks[Math.abs(id) % marks.length],
+    `<text x="76" y="40" dy="0.35em" fill="${colour}" font-family="Helvetica, Arial, sans-serif" font-size="22" font-weight="bold">${escapeXml(name)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** The page a store's offer leads to, so that opening it stays on this server. */
+export function storePageHtml(store: string, title: string, price: string): string {
+  return [
+    '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">',
+    `<title>${escapeXml(store)}</title></head><body>`,
+    `<h1>${escapeXml(store)}</h1><p>${escapeXml(title)}: R$ ${escapeXml(price)}</p>`,
+    '</body></html>',
+  ].join('');
+}

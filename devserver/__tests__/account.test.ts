@@ -2,12 +2,15 @@ import { keyValueStore } from '../../src/platform/keyValueStore';
 import { secureStore } from '../../src/platform/secureStore';
 import { AccountAPI } from '../../src/services/AccountAPI';
 import { UserAPI } from '../../src/services/UserAPI';
+import users from '../seed/users.json';
 import { SAMPLE_READER, setupLiveServer, signInSampleReader } from './liveServer';
 
 setupLiveServer();
 
 const SAMPLE_FACEBOOK_TOKEN = 'tolvo-dev-facebook-1';
 const SAMPLE_APPLE_ID = '001234.tolvo-dev-apple-1';
+// Areas seed readers in id ranges of their own, so a new reader's id follows the highest seeded.
+const NEW_READER_ID = Math.max(...users.map((user) => user.id)) + 1;
 
 function formOf(fields: Record<string, string>): FormData {
   const form = new FormData();
@@ -164,12 +167,12 @@ describe("the sample reader's seeded Facebook and Apple identities", () => {
         'Usuario[facebook_token]': SAMPLE_FACEBOOK_TOKEN,
       }),
     );
-    expect(answer.response).toMatchObject({ id: 6 });
+    expect(answer.response).toMatchObject({ id: NEW_READER_ID });
 
     await secureStore.removeItem('@tokenId');
     await expect(facebook.login()).resolves.toMatchObject({
       status: 'logged',
-      response: { id: 6 },
+      response: { id: NEW_READER_ID },
     });
   });
 });
@@ -180,7 +183,7 @@ describe('sign-up', () => {
     expect(answer).toMatchObject({
       success: true,
       response: {
-        id: 6,
+        id: NEW_READER_ID,
         nome: 'Ana Júlia Prado',
         apelido: 'Ana Júlia',
         tolvo: 'ana.julia',
@@ -191,11 +194,11 @@ describe('sign-up', () => {
       },
     });
     expect(answer.response).not.toHaveProperty('password');
-    await expect(AccountAPI.logged()).resolves.toMatchObject({ id: 6 });
+    await expect(AccountAPI.logged()).resolves.toMatchObject({ id: NEW_READER_ID });
     await expect(AccountAPI.getEmailLogged()).resolves.toBe('ana@tolvo.dev');
     await expect(
       AccountAPI.login({ email: 'ana@tolvo.dev', senha: 'livros123' }),
-    ).resolves.toMatchObject({ id: 6 });
+    ).resolves.toMatchObject({ id: NEW_READER_ID });
   });
 
   it('gives a second reader with the same display name a handle of their own', async () => {
@@ -206,7 +209,7 @@ describe('sign-up', () => {
         'Usuario[emailConfirmacao]': 'ana2@tolvo.dev',
       }),
     );
-    expect(second.response).toMatchObject({ id: 7, tolvo: 'ana.julia2' });
+    expect(second.response).toMatchObject({ id: NEW_READER_ID + 1, tolvo: 'ana.julia2' });
   });
 
   it.each([

@@ -19,7 +19,8 @@ describe('most-wished books', () => {
   });
 
   it('the pages together hold each edition once', async () => {
-    const pages = await Promise.all([1, 2, 3].map((page) => BookAPI.mostWished(page, 4)));
+    const pageNumbers = Array.from({ length: Math.ceil(editions.length / 4) }, (_, i) => i + 1);
+    const pages = await Promise.all(pageNumbers.map((page) => BookAPI.mostWished(page, 4)));
     const ids = pages.flatMap((answer) => answer?.response?.map((edition) => edition.id) ?? []);
     expect([...ids].sort((a, b) => a - b)).toEqual(editions.map((edition) => edition.id));
   });

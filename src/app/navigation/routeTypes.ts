@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ReadStatus } from '../../services/ReadersAPI';
 import type { Edition } from '../../types/Edition';
 import type { FeedActivity } from '../../types/FeedActivity';
 import type { User } from '../../types/User';
@@ -31,7 +32,12 @@ export type TabBarParamList = {
 
 export type MainStackParamList = SharedRoutes & {
   Home: NavigatorScreenParams<TabBarParamList> | undefined;
-  Readers: { read_status: number; book_id: number; edition_id: number; edition_title: string };
+  Readers: {
+    read_status: ReadStatus;
+    book_id: number;
+    edition_id: number;
+    edition_title?: string;
+  };
   Reviews: { edition: Edition; numberOfEditions?: number };
   BookAuthor: Record<string, unknown>[];
   Friends: { user: User; list_type: 'followers' | 'following' };
