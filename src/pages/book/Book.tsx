@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import type { AppEvent } from '../../app/AppObservable';
 import { ContextAuth } from '../../app/ContextAuth';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
 import { settings } from '../../app/settings';
@@ -26,9 +27,11 @@ import { RatingStars } from '../components/RatingStars';
 import { SeeMore } from '../components/SeeMore';
 import { ShelfEmpty } from '../components/ShelfEmpty';
 import { SubTitleH1, TitleH1 } from '../components/StyledText';
+import { ShelfButtonFast } from '../shelf/ShelfButtonFast';
 import { BarStats } from './BarStats';
 import { BookInfos } from './BookInfos';
 import { BookRatingStats } from './BookRatingStats';
+import { BookReview } from './BookReview';
 import { BookShare } from './BookShare';
 import {
   hasPublicationYear,
@@ -43,6 +46,7 @@ import { OfferButton } from './OfferButton';
 import { SimilarsCarousel } from './SimilarsCarousel';
 
 const BACKDROP_HEIGHT = 500;
+const SCREENS_TO_UPDATE: readonly AppEvent[] = ['feed_update', 'meta_update', 'bookcase_update'];
 
 type BookRoute = RouteProp<MainStackParamList, 'Book'>;
 
@@ -86,15 +90,21 @@ export default function Book() {
 
   const { stats } = loaded;
   const secondary = { color: colors.text_secondary };
-  // The shelf button comes with the shelving screens; until then its place keeps the spinner.
   const shelfControl =
-    isLoading || edition === null || userLogged !== null ? (
+    isLoading || edition === null ? (
       <View
         testID="book_shelf_loading"
         style={[styles.book_shelf_ring, { borderColor: colors.line }]}
       >
         <ActivityIndicator size="small" color={colors.primary} />
       </View>
+    ) : userLogged !== null ? (
+      // No update callback: the page's figures stay as first loaded after an edit.
+      <ShelfButtonFast
+        edition={edition}
+        myBook={loaded.myBook}
+        screensToUpdate={SCREENS_TO_UPDATE}
+      />
     ) : null;
 
   return (
@@ -197,6 +207,11 @@ export default function Book() {
                   <SeeMore text={loaded.sinopse} lines={2} size={16} />
                 </View>
               ) : null}
+              <BookReview
+                edition={edition}
+                numberOfEditions={edition.edicoes}
+                numberOfReviews={loaded.stats.qt_resenhas}
+              />
               <BookRatingStats
                 ratingValue={stats.ranking}
                 ratingTotal={stats.qt_avaliadores}

@@ -4,16 +4,28 @@ import { Pressable, Text } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
-import { settle } from '../../../../test/timing';
+import { advance, settle } from '../../../../test/timing';
 import { navigateWithKey } from '../../../app/navigation/keyedNavigation';
 import { settings } from '../../../app/settings';
 import { analytics } from '../../../platform/analytics';
 import { share } from '../../../platform/share';
 import type { Edition } from '../../../types/Edition';
 import type { BookParams } from '../bookPage';
-import { BookPages, makeEdition, makeStats, openedRoute, reader } from './bookTestKit';
+import {
+  BookPages,
+  makeEdition,
+  makeStats,
+  openedRoute,
+  reader,
+  renderPastStartup,
+  startFakeClock,
+  stopFakeClock,
+} from './bookTestKit';
 
 const server = setupApiServer();
+
+beforeEach(startFakeClock);
+afterEach(stopFakeClock);
 
 const USER_BOOK = '/api2/book/user/';
 const EDITIONS = '/api2/book/editions/3/limit:20/page:1/ranking:true';
@@ -44,10 +56,9 @@ function loadedEdition(overrides: Partial<Edition> = {}): Partial<Edition> {
 }
 
 async function openBook(params: BookParams) {
-  const view = renderWithApp(<BookPages params={params} />, {
+  const view = await renderPastStartup(<BookPages params={params} />, server, {
     signedInAs: { user: reader, server },
   });
-  await view.sessionChecked();
   await waitFor(() => expect(asked(USER_BOOK)).toHaveLength(1));
   await settle();
   return view;
@@ -60,12 +71,14 @@ describe('opened with an edition record', () => {
     const logged = jest.spyOn(analytics, 'logScreenView');
     const shared = jest.spyOn(share, 'shareLink');
     answerBook(loadedEdition());
+    server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
     const view = renderWithApp(<BookPages params={{ edition: makeEdition() }} />, {
       signedInAs: { user: reader, server },
     });
     expect(screen.getByText('Dom Casmurro')).toBeOnTheScreen();
     expect(screen.getByTestId('book_shelf_loading')).toBeOnTheScreen();
     await view.sessionChecked();
+    await advance(500);
     await waitFor(() => expect(screen.getByText('(40 avaliações)')).toBeOnTheScreen());
 
     expect(asked(USER_BOOK).map((request) => request.rawQuery)).toEqual([
@@ -157,6 +170,29 @@ describe('opened with an edition record', () => {
   });
 });
 
+describe('the shelf control', () => {
+  it.each([
+    ['no entry', null, 'Adicionar à estante'],
+    ['an entry on a shelf', { tipo: 2, ranking: 4 }, 'Editar estante'],
+  ])(
+    'with %s, the shelf button takes the spinner’s place once loaded',
+    async (_case, meu_livro, label) => {
+      answerBook(loadedEdition({ meu_livro }));
+      await openBook({ edition: makeEdition() });
+      expect(screen.queryByTestId('book_shelf_loading')).toBeNull();
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    },
+  );
+
+  it('nobody signed in: no shelf control once the load has ended', async () => {
+    await renderPastStartup(<BookPages params={{ edition: makeEdition() }} />, server);
+    await settle();
+    expect(screen.getByText('Dom Casmurro')).toBeOnTheScreen();
+    expect(screen.queryByTestId('book_shelf_loading')).toBeNull();
+    expect(screen.queryByTestId('shelf_button')).toBeNull();
+  });
+});
+
 describe('opened by a link', () => {
   it('loads the edition of the link and shows it with its backdrop', async () => {
     answerBook(loadedEdition({ titulo: 'Quincas Borba' }));
@@ -189,10 +225,9 @@ describe('leaving and moving on', () => {
   }
 
   async function openFromStart(edition: Edition) {
-    const view = renderWithApp(<BookPages start={<OpenBook edition={edition} />} />, {
+    await renderPastStartup(<BookPages start={<OpenBook edition={edition} />} />, server, {
       signedInAs: { user: reader, server },
     });
-    await view.sessionChecked();
     fireEvent.press(screen.getByText('Abrir livro'));
     await waitFor(() => expect(asked(USER_BOOK)).toHaveLength(1));
     await settle();

@@ -6,9 +6,19 @@ import type { Edition } from '../../../types/Edition';
 import { renderWidget } from '../../components/__tests__/widgetTestKit';
 import { EditionsCarousel } from '../EditionsCarousel';
 import { SimilarsCarousel } from '../SimilarsCarousel';
-import { BookPages, makeEdition, reader } from './bookTestKit';
+import {
+  BookPages,
+  makeEdition,
+  reader,
+  renderPastStartup,
+  startFakeClock,
+  stopFakeClock,
+} from './bookTestKit';
 
 const server = setupApiServer();
+
+beforeEach(startFakeClock);
+afterEach(stopFakeClock);
 
 const similarsOf = (work: number) =>
   `/api2/book/similars/${work}/limit:20/page:1/isbn:true/ranking:true`;
@@ -61,7 +71,7 @@ describe('SimilarsCarousel', () => {
   it('a tile opens its edition’s page', async () => {
     answerList(similarsOf(9), [quincas]);
     // The page it opens asks for the reader's entry, which takes a session.
-    await renderWidget(<BookPages start={<SimilarsCarousel bookId={9} />} />, {
+    await renderPastStartup(<BookPages start={<SimilarsCarousel bookId={9} />} />, server, {
       signedInAs: { user: reader, server },
     });
     await landed(similarsOf(9));

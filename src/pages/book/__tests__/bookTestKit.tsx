@@ -1,8 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import type { setupApiServer } from '../../../../test/apiServer';
+import {
+  renderWithApp,
+  reviewGateDecided,
+  type RenderWithAppOptions,
+} from '../../../../test/render';
+import { REVIEW_GATE_DELAY } from '../../../app/AppContextProvider';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { BookStats, Edition } from '../../../types/Edition';
 import type { User } from '../../../types/User';
@@ -69,6 +76,7 @@ export function BookPages({ params, start }: BookPagesProps) {
       <Stack.Screen name="Readers" component={RouteParams} />
       <Stack.Screen name="Reviews" component={RouteParams} />
       <Stack.Screen name="Home" component={RouteParams} />
+      <Stack.Screen name="Profile" component={RouteParams} />
     </Stack.Navigator>
   );
 }
@@ -77,4 +85,36 @@ export function BookPages({ params, start }: BookPagesProps) {
 export function openedRoute(name: string): unknown {
   const text = screen.getByText(new RegExp(`^${name} `)).props.children as string;
   return JSON.parse(text.slice(name.length + 1));
+}
+
+type ApiServer = ReturnType<typeof setupApiServer>;
+
+/**
+ * Fake timers that leave the network's callbacks real and `performance` too: the HTML text's
+ * development profiler reads `performance.now()` and warns of updates it sees 0 ms apart.
+ */
+export function startFakeClock(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+}
+
+export { stopFakeClock } from '../../../../test/timing';
+
+/**
+ * Renders under the fake clock and lets the app's start-up end, the review gate 500 ms after
+ * mounting included, so its late answer never lands in the middle of a test.
+ */
+export async function renderPastStartup(
+  ui: ReactElement,
+  server: ApiServer,
+  options: RenderWithAppOptions = {},
+) {
+  server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
+  const view = renderWithApp(ui, options);
+  await view.sessionChecked();
+  const decided = reviewGateDecided(view.store);
+  await act(async () => {
+    jest.advanceTimersByTime(REVIEW_GATE_DELAY);
+    await decided;
+  });
+  return view;
 }
