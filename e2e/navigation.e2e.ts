@@ -44,10 +44,9 @@ test('the five tabs switch and each keeps its place', async ({ page }) => {
 
 test('a book link opens the book, with no quote splash', async ({ page }) => {
   await asSignedInDevice(page);
-  await page.goto('/book/12/34');
-  await expect(page.getByText('Book', { exact: true })).toBeVisible();
-  await expect(page.getByText(/"bookID": "12"/)).toBeVisible();
-  await expect(page.getByText(/"editionID": "34"/)).toBeVisible();
+  await page.goto('/book/1/2');
+  await expect(page.getByText('Edições Vitrine 2021')).toBeVisible();
+  await expect(page.getByText('Dom Casmurro', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(QUOTE_ON_SPLASH)).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('navigation-book-link') });
 });

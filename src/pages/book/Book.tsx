@@ -143,7 +143,7 @@ export default function Book() {
             </View>
           </View>
           {edition ? (
-            <View style={styles.book_card}>
+            <View style={[styles.book_card, { backgroundColor: colors.background_card }]}>
               <View style={styles.book_titles}>
                 {edition.titulo ? (
                   <TitleH1 selectable color={colors.text_primary} style={styles.book_centered}>
