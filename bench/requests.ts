@@ -55,6 +55,16 @@ const ROADS: Road[] = [
     },
   },
   {
+    // A link into a seeded edition with every section: the page's five calls after start-up.
+    name: 'bookByLink',
+    async walk(page) {
+      await asSignedInDevice(page);
+      await page.goto('/book/1/1');
+      await page.getByText('(5 avaliações)', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('Edições', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
+  {
     // The list to its end and back, then one join from a card's details.
     name: 'challenges',
     async walk(page) {

@@ -116,7 +116,6 @@ describe('a start without a link', () => {
 
 describe('a start by a link', () => {
   it.each([
-    ['tolvo://book/12/34', 'Book', '"bookID": "12"', '"editionID": "34"'],
     ['https://www.tolvo.com.br/user/ana', 'Profile', '"id": "ana"', ''],
     ['https://tolvo.com.br/writer/7', 'Author', '"id": "7"', ''],
     ['tolvo://giveaway', 'Giveaway', '{}', ''],
@@ -137,7 +136,7 @@ describe('a start by a link', () => {
     // callbacks of the moment, so a launch link already known is taken before them.
     const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = global.IS_REACT_ACT_ENVIRONMENT;
-    launchBy('tolvo://book/12/34');
+    launchBy('tolvo://writer/7');
     seedSession(reader, server);
     global.IS_REACT_ACT_ENVIRONMENT = false;
     try {
@@ -150,14 +149,24 @@ describe('a start by a link', () => {
           </AuthContextProvider>
         </Provider>,
       );
-      for (let turn = 0; turn < 50 && !screen.queryByText('Book'); turn++) {
+      for (let turn = 0; turn < 50 && !screen.queryByText('Author'); turn++) {
         await new Promise((resolve) => setImmediate(resolve));
       }
-      expect(screen.getByText('Book')).toBeOnTheScreen();
+      expect(screen.getByText('Author')).toBeOnTheScreen();
       expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
     } finally {
       global.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
+  });
+
+  it('tolvo://book/12/34 opens the book page on edition 34 with no quote splash and no push service', async () => {
+    const start = jest.spyOn(push, 'start');
+    await startApp({ signedIn: true, link: 'tolvo://book/12/34' });
+    expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
+    const bookLoads = server.requests.filter((request) => request.path === '/api2/book/user/');
+    expect(bookLoads.map((request) => request.query.get('edition_id'))).toEqual(['34']);
+    expect(screen.getByTestId('book_back')).toBeOnTheScreen();
+    expect(start).not.toHaveBeenCalled();
   });
 
   it('signed out, the link opens nothing; the sign-in then lands on the feed without the quote splash', async () => {
