@@ -1,5 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -53,7 +59,7 @@ type BookRoute = RouteProp<MainStackParamList, 'Book'>;
 /** One edition of a book: cover, figures, synopsis, offers and the sections below them. */
 export default function Book() {
   const route = useRoute<BookRoute>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const colors = useThemeColors();
   const { userLogged } = useContext(ContextAuth);
   // Read once: returning to this page with other params (a keyed navigation) reloads nothing.
@@ -85,7 +91,7 @@ export default function Book() {
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home' as never);
+    else navigation.navigate('Home');
   };
 
   const { stats } = loaded;

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
 import { advance, settle } from '../../../../test/timing';
 import { navigateWithKey } from '../../../app/navigation/keyedNavigation';
@@ -18,19 +17,16 @@ import {
   openedRoute,
   reader,
   renderPastStartup,
-  startFakeClock,
-  stopFakeClock,
+  requestsTo,
+  setupBookServer,
 } from './bookTestKit';
 
-const server = setupApiServer();
-
-beforeEach(startFakeClock);
-afterEach(stopFakeClock);
+const server = setupBookServer();
 
 const USER_BOOK = '/api2/book/user/';
 const EDITIONS = '/api2/book/editions/3/limit:20/page:1/ranking:true';
 
-const asked = (path: string) => server.requests.filter((request) => request.path === path);
+const asked = (path: string) => requestsTo(server, path);
 
 function answerBook(response: Partial<Edition> | null) {
   server.on('GET', USER_BOOK, (request) =>

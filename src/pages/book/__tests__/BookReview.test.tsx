@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setupApiServer } from '../../../../test/apiServer';
 import { settle } from '../../../../test/timing';
 import type { FeedActivity } from '../../../types/FeedActivity';
 import { BookReview } from '../BookReview';
@@ -10,14 +9,10 @@ import {
   openedRoute,
   reader,
   renderPastStartup,
-  startFakeClock,
-  stopFakeClock,
+  setupBookServer,
 } from './bookTestKit';
 
-const server = setupApiServer();
-
-beforeEach(startFakeClock);
-afterEach(stopFakeClock);
+const server = setupBookServer();
 
 const PREVIEW = '/api2/review/preview/3';
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setupApiServer } from '../../../../test/apiServer';
 import { settle } from '../../../../test/timing';
 import type { Edition } from '../../../types/Edition';
 import { renderWidget } from '../../components/__tests__/widgetTestKit';
@@ -11,14 +10,11 @@ import {
   makeEdition,
   reader,
   renderPastStartup,
-  startFakeClock,
-  stopFakeClock,
+  requestsTo,
+  setupBookServer,
 } from './bookTestKit';
 
-const server = setupApiServer();
-
-beforeEach(startFakeClock);
-afterEach(stopFakeClock);
+const server = setupBookServer();
 
 const similarsOf = (work: number) =>
   `/api2/book/similars/${work}/limit:20/page:1/isbn:true/ranking:true`;
@@ -31,7 +27,7 @@ function answerList(path: string, response: Edition[] | null) {
   server.on('GET', path, { json: { success: response !== null, response } });
 }
 
-const asked = (path: string) => server.requests.filter((request) => request.path === path);
+const asked = (path: string) => requestsTo(server, path);
 
 async function landed(path: string, times = 1) {
   await waitFor(() => expect(asked(path)).toHaveLength(times));

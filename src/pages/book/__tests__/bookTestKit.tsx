@@ -3,12 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { setupApiServer } from '../../../../test/apiServer';
+import { setupApiServer } from '../../../../test/apiServer';
 import {
   renderWithApp,
   reviewGateDecided,
   type RenderWithAppOptions,
 } from '../../../../test/render';
+import { stopFakeClock } from '../../../../test/timing';
 import { REVIEW_GATE_DELAY } from '../../../app/AppContextProvider';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { BookStats, Edition } from '../../../types/Edition';
@@ -97,7 +98,21 @@ export function startFakeClock(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 }
 
-export { stopFakeClock } from '../../../../test/timing';
+/**
+ * A loopback server for a file of screen tests, each test under the fake clock of
+ * `startFakeClock`.
+ */
+export function setupBookServer(): ApiServer {
+  const server = setupApiServer();
+  beforeEach(startFakeClock);
+  afterEach(stopFakeClock);
+  return server;
+}
+
+/** The requests the server received on one path, in order. */
+export function requestsTo(server: ApiServer, path: string) {
+  return server.requests.filter((request) => request.path === path);
+}
 
 /**
  * Renders under the fake clock and lets the app's start-up end, the review gate 500 ms after
