@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { CachedImage } from '../../platform/image';
 import { ImageViewer } from '../../platform/imageViewer';
 import { ModalLayer } from '../../platform/modalLayer';
 import type { Edition } from '../../types/Edition';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
 import { configTimeFormat } from '../components/configTimeFormat';
-import { colors as palette, fonts, geral, metrics } from '../components/DesignTokens';
+import { colors as palette, fonts, geral, metrics } from '../../theme/DesignTokens';
 import { plainText } from './plainText';
 
 export type BookInfosProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { formatAverage, formatCount } from '../components/numberFormats';
 import { RatingStars } from '../components/RatingStars';
 import { ProgressbarRating } from './ProgressbarRating';

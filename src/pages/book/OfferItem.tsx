@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { CachedImage } from '../../platform/image';
+import { links } from '../../platform/links';
 import type { Offer, OfferPrice } from '../../types/Offer';
 import { discountCell } from './offerRules';
 
@@ -12,13 +13,15 @@ export type OfferItemProps = {
   price_max?: OfferPrice;
 };
 
-/** One store's offer: its logo, the discount and the price as the store gives it. */
+/** One store's offer: its logo, the discount and the price as the store gives it; it opens the store's page. */
 export function OfferItem({ offer, price_max }: OfferItemProps) {
   const colors = useThemeColors();
   const discount = discountCell(offer, price_max);
   return (
     <TouchableOpacity
       testID="offer_item"
+      // A store address that is not a web page (a script, a file) opens nothing.
+      onPress={() => void links.openIfPossible(offer.url ?? '')}
       style={[styles.offer_item_row, { borderBottomColor: colors.line }]}
     >
       <View style={[styles.offer_item_logo_box, { backgroundColor: colors.white }]}>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { metrics } from '../components/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { metrics } from '../../theme/DesignTokens';
 
 export type ProgressbarRatingProps = {
   /** 0 to 100. */

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition } from '../../types/Edition';
 import { BookMedium } from '../components/BookMedium';
 import { SubTitleH2 } from '../components/StyledText';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { CachedImage } from '../../platform/image';
 import type { Edition } from '../../types/Edition';
-import { colors as palette } from './DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 
 export type BookMediumProps = {
   /** Only `capa_media` is drawn. */

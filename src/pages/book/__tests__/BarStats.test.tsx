@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
 import { BarStats } from '../BarStats';
 import { BookPages, openedRoute } from './bookTestKit';
 
 async function showBar() {
-  await renderWidget(
+  await renderWithApp(
     <BookPages
       start={
         <BarStats

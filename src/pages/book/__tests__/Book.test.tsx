@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithApp } from '../../../../test/render';
-import { advance, settle } from '../../../../test/timing';
+import { renderDuringStartUp, renderPastStartup } from '../../../../test/render';
+import { settle, until } from '../../../../test/timing';
 import { navigateWithKey } from '../../../app/navigation/keyedNavigation';
 import { settings } from '../../../app/settings';
 import { analytics } from '../../../platform/analytics';
@@ -16,7 +16,6 @@ import {
   makeStats,
   openedRoute,
   reader,
-  renderPastStartup,
   requestsTo,
   setupBookServer,
 } from './bookTestKit';
@@ -52,7 +51,7 @@ function loadedEdition(overrides: Partial<Edition> = {}): Partial<Edition> {
 }
 
 async function openBook(params: BookParams) {
-  const view = await renderPastStartup(<BookPages params={params} />, server, {
+  const view = await renderPastStartup(<BookPages params={params} />, {
     signedInAs: { user: reader, server },
   });
   await waitFor(() => expect(asked(USER_BOOK)).toHaveLength(1));
@@ -67,15 +66,14 @@ describe('opened with an edition record', () => {
     const logged = jest.spyOn(analytics, 'logScreenView');
     const shared = jest.spyOn(share, 'shareLink');
     answerBook(loadedEdition());
-    server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
-    const view = renderWithApp(<BookPages params={{ edition: makeEdition() }} />, {
+    // Drawn before the start-up has settled, to see the record before its load lands.
+    const view = renderDuringStartUp(<BookPages params={{ edition: makeEdition() }} />, {
       signedInAs: { user: reader, server },
     });
     expect(screen.getByText('Dom Casmurro')).toBeOnTheScreen();
     expect(screen.getByTestId('book_shelf_loading')).toBeOnTheScreen();
     await view.sessionChecked();
-    await advance(500);
-    await waitFor(() => expect(screen.getByText('(40 avaliações)')).toBeOnTheScreen());
+    await until(() => screen.queryByText('(40 avaliações)') !== null, 'the figures');
 
     expect(asked(USER_BOOK).map((request) => request.rawQuery)).toEqual([
       'edition_id=12&stats=true&sinopse=true&isbn=true',
@@ -181,7 +179,7 @@ describe('the shelf control', () => {
   );
 
   it('nobody signed in: no shelf control once the load has ended', async () => {
-    await renderPastStartup(<BookPages params={{ edition: makeEdition() }} />, server);
+    await renderPastStartup(<BookPages params={{ edition: makeEdition() }} />);
     await settle();
     expect(screen.getByText('Dom Casmurro')).toBeOnTheScreen();
     expect(screen.queryByTestId('book_shelf_loading')).toBeNull();
@@ -221,7 +219,7 @@ describe('leaving and moving on', () => {
   }
 
   async function openFromStart(edition: Edition) {
-    await renderPastStartup(<BookPages start={<OpenBook edition={edition} />} />, server, {
+    await renderPastStartup(<BookPages start={<OpenBook edition={edition} />} />, {
       signedInAs: { user: reader, server },
     });
     fireEvent.press(screen.getByText('Abrir livro'));

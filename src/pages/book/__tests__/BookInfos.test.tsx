@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pressBackButton } from '../../../../test/mocks/modalLayer';
-import { renderWidget, settle } from '../../components/__tests__/widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
+import { settle } from '../../../../test/timing';
 import { BookInfos } from '../BookInfos';
 import { makeEdition } from './bookTestKit';
 
@@ -13,7 +14,7 @@ async function openSheet() {
 
 describe('the details sheet', () => {
   it('shows the edition’s data, the ISBN and the synopsis as plain text', async () => {
-    await renderWidget(
+    await renderWithApp(
       <BookInfos
         edition={makeEdition({ subtitulo: 'Romance' })}
         isbn="9788552601814"
@@ -38,7 +39,7 @@ describe('the details sheet', () => {
   });
 
   it('opened before the load has ended: 0 for the ISBN, no synopsis and no subtitle line', async () => {
-    await renderWidget(<BookInfos edition={makeEdition({ subtitulo: '' })} isbn={0} />);
+    await renderWithApp(<BookInfos edition={makeEdition({ subtitulo: '' })} isbn={0} />);
     await openSheet();
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(screen.getByTestId('book_infos_sheet')).toBeOnTheScreen();
@@ -49,7 +50,7 @@ describe('the details sheet', () => {
     ['the close control', () => fireEvent.press(screen.getByTestId('close_button'))],
     ['the back button', pressBackButton],
   ])('%s closes it', async (_case, close) => {
-    await renderWidget(<BookInfos edition={makeEdition()} isbn={0} />);
+    await renderWithApp(<BookInfos edition={makeEdition()} isbn={0} />);
     await openSheet();
     close();
     expect(screen.queryByTestId('book_infos_sheet')).toBeNull();
@@ -59,7 +60,7 @@ describe('the details sheet', () => {
 describe('the large cover and its zoom', () => {
   it('the large cover opens the zoom viewer on it, and the viewer’s close request closes it', async () => {
     const large = 'https://img.tolvo.dev/12-grande.jpg';
-    await renderWidget(<BookInfos edition={makeEdition()} isbn={0} bookCoverLarge={large} />);
+    await renderWithApp(<BookInfos edition={makeEdition()} isbn={0} bookCoverLarge={large} />);
     await openSheet();
     fireEvent.press(screen.getByTestId('book_infos_large_cover'));
     expect(screen.getByTestId('image_viewer').props).toMatchObject({
@@ -71,7 +72,7 @@ describe('the large cover and its zoom', () => {
   });
 
   it('without a large cover the sheet has neither the cover nor a viewer', async () => {
-    await renderWidget(<BookInfos edition={makeEdition({ capa_grande: undefined })} isbn={0} />);
+    await renderWithApp(<BookInfos edition={makeEdition({ capa_grande: undefined })} isbn={0} />);
     await openSheet();
     expect(screen.queryByTestId('book_infos_large_cover')).toBeNull();
     expect(screen.queryByTestId('image_viewer')).toBeNull();
@@ -79,7 +80,7 @@ describe('the large cover and its zoom', () => {
 
   it('takes a large cover that becomes known later, and keeps the first one known', async () => {
     const edition = makeEdition({ capa_grande: undefined });
-    const { rerender } = await renderWidget(<BookInfos edition={edition} isbn={0} />);
+    const { rerender } = await renderWithApp(<BookInfos edition={edition} isbn={0} />);
     rerender(<BookInfos edition={edition} isbn={0} bookCoverLarge="https://img.tolvo.dev/a.jpg" />);
     rerender(<BookInfos edition={edition} isbn={0} bookCoverLarge="https://img.tolvo.dev/b.jpg" />);
     await openSheet();

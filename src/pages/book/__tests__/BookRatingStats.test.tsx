@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
 import { BookRatingStats } from '../BookRatingStats';
 import { Section } from '../Section';
 
@@ -16,7 +16,7 @@ function barWidths(): unknown[] {
 
 describe('BookRatingStats', () => {
   it('before the figures arrive: a count of 0, an average of 0.0, five empty bars and counts', async () => {
-    await renderWidget(<BookRatingStats />);
+    await renderWithApp(<BookRatingStats />);
     expect(screen.getByText('Avaliações')).toBeOnTheScreen();
     expect(screen.getByText(' 0 ', asWritten)).toBeOnTheScreen();
     expect(screen.getByText('0.0')).toBeOnTheScreen();
@@ -25,7 +25,7 @@ describe('BookRatingStats', () => {
   });
 
   it('draws each band as a share of all raters, with counts and total in the count format', async () => {
-    await renderWidget(
+    await renderWithApp(
       <BookRatingStats
         ratingValue={3.96}
         ratingTotal={1264}
@@ -51,7 +51,7 @@ describe('BookRatingStats', () => {
   });
 
   it('a total of 0 leaves every bar empty, whatever the bands say', async () => {
-    await renderWidget(<BookRatingStats ratingValue={0} ratingTotal={0} r5={3} />);
+    await renderWithApp(<BookRatingStats ratingValue={0} ratingTotal={0} r5={3} />);
     expect(barWidths()).toEqual(['0%', '0%', '0%', '0%', '0%']);
   });
 });
@@ -59,7 +59,7 @@ describe('BookRatingStats', () => {
 describe('Section', () => {
   it('writes its number in the count format and offers " VER MAIS " only with an action', async () => {
     const action = jest.fn();
-    const { rerender } = await renderWidget(
+    const { rerender } = await renderWithApp(
       <Section title="Resenhas" number={1234} buttonAction={action} />,
     );
     expect(screen.getByText(' 1.234 ', asWritten)).toBeOnTheScreen();

@@ -1,16 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderPastStartup } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
 import type { FeedActivity } from '../../../types/FeedActivity';
 import { BookReview } from '../BookReview';
-import {
-  BookPages,
-  makeEdition,
-  openedRoute,
-  reader,
-  renderPastStartup,
-  setupBookServer,
-} from './bookTestKit';
+import { BookPages, makeEdition, openedRoute, reader, setupBookServer } from './bookTestKit';
 
 const server = setupBookServer();
 
@@ -45,7 +39,6 @@ async function showSection(answer: object, numberOfReviews?: number) {
         <BookReview edition={edition} numberOfEditions={2} numberOfReviews={numberOfReviews} />
       }
     />,
-    server,
     { signedInAs: { user: reader, server } },
   );
   await waitFor(() =>

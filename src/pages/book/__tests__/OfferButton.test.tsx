@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setupApiServer } from '../../../../test/apiServer';
 import { dragDown, pressBackButton, tapBackdrop } from '../../../../test/mocks/modalLayer';
 import { settle } from '../../../../test/timing';
+import { links } from '../../../platform/links';
 import type { Offer, OfferList } from '../../../types/Offer';
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
 import { OfferButton } from '../OfferButton';
 
 const server = setupApiServer();
@@ -26,7 +27,7 @@ function answerOffers(list: OfferList, success: unknown = true) {
 }
 
 async function showButton() {
-  const view = await renderWidget(<OfferButton book={{ id: 12 }} />);
+  const view = await renderWithApp(<OfferButton book={{ id: 12 }} />);
   await waitFor(() => expect(server.requests).toHaveLength(1));
   // The answer lands: what the button shows from here on is its final state.
   await settle();
@@ -82,6 +83,20 @@ describe('the price button', () => {
 });
 
 describe('the offer sheet', () => {
+  it.each([
+    ['https://loja.dev/livro/12', true],
+    ['http://loja.dev/livro/12', true],
+    ['javascript:alert(document.cookie)', false],
+    ['file:///etc/passwd', false],
+    ['', false],
+  ])('a row with the address %p opens it: %p', async (url, opens) => {
+    const open = jest.spyOn(links, 'open');
+    await openSheet({ ofertas: [makeOffer({ url })], preco_menor: 30 });
+    fireEvent.press(screen.getByTestId('offer_item'));
+    await settle();
+    expect(open.mock.calls).toEqual(opens ? [[url]] : []);
+  });
+
   const nine = Array.from({ length: 9 }, (_, index) =>
     makeOffer({ preco: `${30 + index}.00`, url: `https://loja.dev/${index}` }),
   );

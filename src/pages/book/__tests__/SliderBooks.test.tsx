@@ -2,17 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settle } from '../../../../test/timing';
 import type { Edition } from '../../../types/Edition';
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
+import { renderWithApp, renderPastStartup } from '../../../../test/render';
 import { EditionsCarousel } from '../EditionsCarousel';
 import { SimilarsCarousel } from '../SimilarsCarousel';
-import {
-  BookPages,
-  makeEdition,
-  reader,
-  renderPastStartup,
-  requestsTo,
-  setupBookServer,
-} from './bookTestKit';
+import { BookPages, makeEdition, reader, requestsTo, setupBookServer } from './bookTestKit';
 
 const server = setupBookServer();
 
@@ -37,7 +30,7 @@ async function landed(path: string, times = 1) {
 describe('SimilarsCarousel', () => {
   it('shows the first 20 similar books of the work as tiles with title, author and year', async () => {
     answerList(similarsOf(9), [quincas, iracema]);
-    await renderWidget(<SimilarsCarousel bookId={9} />);
+    await renderWithApp(<SimilarsCarousel bookId={9} />);
     await landed(similarsOf(9));
     expect(screen.getByText('Similares')).toBeOnTheScreen();
     for (const text of ['Quincas Borba', 'Iracema', 'José de Alencar', '2019'])
@@ -49,14 +42,14 @@ describe('SimilarsCarousel', () => {
     ['a failed answer', null],
   ])('%s draws nothing', async (_case, response) => {
     answerList(similarsOf(9), response);
-    await renderWidget(<SimilarsCarousel bookId={9} />);
+    await renderWithApp(<SimilarsCarousel bookId={9} />);
     await landed(similarsOf(9));
     expect(screen.queryByText('Similares')).toBeNull();
   });
 
   it('asks again for a new work, and a failed answer keeps the books shown', async () => {
     answerList(similarsOf(9), [quincas]);
-    const { rerender } = await renderWidget(<SimilarsCarousel bookId={9} />);
+    const { rerender } = await renderWithApp(<SimilarsCarousel bookId={9} />);
     await landed(similarsOf(9));
     answerList(similarsOf(10), null);
     rerender(<SimilarsCarousel bookId={10} />);
@@ -67,7 +60,7 @@ describe('SimilarsCarousel', () => {
   it('a tile opens its edition’s page', async () => {
     answerList(similarsOf(9), [quincas]);
     // The page it opens asks for the reader's entry, which takes a session.
-    await renderPastStartup(<BookPages start={<SimilarsCarousel bookId={9} />} />, server, {
+    await renderPastStartup(<BookPages start={<SimilarsCarousel bookId={9} />} />, {
       signedInAs: { user: reader, server },
     });
     await landed(similarsOf(9));
@@ -87,14 +80,14 @@ describe('EditionsCarousel', () => {
     [[quincas, makeEdition({ id: 6, livro_id: 3 })], true],
   ])('with %#: "Edições" shows only for two editions or more', async (response, shows) => {
     answerList(editionsOf(3), response);
-    await renderWidget(<EditionsCarousel bookId={3} />);
+    await renderWithApp(<EditionsCarousel bookId={3} />);
     await landed(editionsOf(3));
     expect(screen.queryByText('Edições') !== null).toBe(shows);
   });
 
   it('asks once, for the work it first showed', async () => {
     answerList(editionsOf(3), [quincas, iracema]);
-    const { rerender } = await renderWidget(<EditionsCarousel bookId={3} />);
+    const { rerender } = await renderWithApp(<EditionsCarousel bookId={3} />);
     await landed(editionsOf(3));
     rerender(<EditionsCarousel bookId={4} />);
     await settle();

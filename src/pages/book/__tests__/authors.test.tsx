@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { Writer } from '../../../types/Writer';
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
 import { SliderAuthors } from '../SliderAuthors';
 import { UserWriter } from '../UserWriter';
 
@@ -39,7 +39,9 @@ const AUTHOR_PARAMS = '{"id":1,"photo":"https://img.tolvo.dev/w1-m.jpg","name":"
 describe('SliderAuthors', () => {
   it('shows each author under the title; a tile or its photo opens the author’s page', async () => {
     const authors = [makeWriter(), makeWriter({ id: 2, nome_conhecido: 'José de Alencar' })];
-    await renderWidget(<AuthorPages start={<SliderAuthors title="Autores" authors={authors} />} />);
+    await renderWithApp(
+      <AuthorPages start={<SliderAuthors title="Autores" authors={authors} />} />,
+    );
     expect(screen.getByText('Autores')).toBeOnTheScreen();
     expect(screen.getByText('José de Alencar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('slider_author_1'));
@@ -49,7 +51,7 @@ describe('SliderAuthors', () => {
 
 describe('UserWriter', () => {
   it('shows the name and the biography as plain text, and opens the author’s page', async () => {
-    await renderWidget(<AuthorPages start={<UserWriter writer={makeWriter()} />} />);
+    await renderWithApp(<AuthorPages start={<UserWriter writer={makeWriter()} />} />);
     expect(screen.getByText('Romancista & contista carioca.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('avatar'));
     expect(screen.getByText(`Author ${AUTHOR_PARAMS}`)).toBeOnTheScreen();

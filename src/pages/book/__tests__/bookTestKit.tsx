@@ -1,16 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import {
-  renderWithApp,
-  reviewGateDecided,
-  type RenderWithAppOptions,
-} from '../../../../test/render';
-import { stopFakeClock } from '../../../../test/timing';
-import { REVIEW_GATE_DELAY } from '../../../app/AppContextProvider';
+import { startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { BookStats, Edition } from '../../../types/Edition';
 import type { User } from '../../../types/User';
@@ -90,21 +84,19 @@ export function openedRoute(name: string): unknown {
 
 type ApiServer = ReturnType<typeof setupApiServer>;
 
-/**
- * Fake timers that leave the network's callbacks real and `performance` too: the HTML text's
- * development profiler reads `performance.now()` and warns of updates it sees 0 ms apart.
- */
-export function startFakeClock(): void {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
-}
+const HTML_PROFILER_GAP_MS = 100;
 
 /**
- * A loopback server for a file of screen tests, each test under the fake clock of
- * `startFakeClock`.
+ * A loopback server for a file of screen tests, each test under the fake clock.
  */
 export function setupBookServer(): ApiServer {
   const server = setupApiServer();
-  beforeEach(startFakeClock);
+  beforeEach(() => {
+    startFakeClock();
+    // The HTML text's development profiler warns of updates less than 60 ms after the last on
+    // `performance.now()`, which the fake clock starts at 0; nothing is pending this early.
+    jest.advanceTimersByTime(HTML_PROFILER_GAP_MS);
+  });
   afterEach(stopFakeClock);
   return server;
 }
@@ -112,24 +104,4 @@ export function setupBookServer(): ApiServer {
 /** The requests the server received on one path, in order. */
 export function requestsTo(server: ApiServer, path: string) {
   return server.requests.filter((request) => request.path === path);
-}
-
-/**
- * Renders under the fake clock and lets the app's start-up end, the review gate 500 ms after
- * mounting included, so its late answer never lands in the middle of a test.
- */
-export async function renderPastStartup(
-  ui: ReactElement,
-  server: ApiServer,
-  options: RenderWithAppOptions = {},
-) {
-  server.on('GET', '/api2/version/approved/', { json: { success: true, approved: true } });
-  const view = renderWithApp(ui, options);
-  await view.sessionChecked();
-  const decided = reviewGateDecided(view.store);
-  await act(async () => {
-    jest.advanceTimersByTime(REVIEW_GATE_DELAY);
-    await decided;
-  });
-  return view;
 }
