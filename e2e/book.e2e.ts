@@ -51,6 +51,8 @@ test('a book link shows the edition with its figures, synopsis and sections, fro
     await expect(heading).toBeVisible();
   }
   await expect(page.getByText('SPOILER', { exact: true })).toBeVisible();
+  await page.getByText('Resenhas', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: screenshotPath('book-review') });
   await page.getByText('Avaliações', { exact: true }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: screenshotPath('book-sections') });
 
