@@ -14,8 +14,12 @@ export type Links = {
   open(url: string): Promise<boolean>;
   /** Opens a safe `url` when the platform can; false when it did not, never a rejection. */
   openIfPossible(url: string): Promise<boolean>;
+  /** Opens `url` only when it is an http(s) web page the platform can open; never rejects. */
+  openWebPage(url: string): Promise<boolean>;
   /** A web page or a link into the app: the only links the app opens for the service. */
   isSafeURL(url: string): boolean;
+  /** An http or https address: what store pages, bios and web views may send the reader to. */
+  isWebPage(url: string): boolean;
 };
 
 const WEB_PAGE = /^https?:\/\/[^\s/?#]+/i;
@@ -49,7 +53,15 @@ export const links: Links = {
     return links.isSafeURL(url) && (await links.canOpen(url)) && links.open(url);
   },
 
+  async openWebPage(url) {
+    return links.isWebPage(url) && (await links.canOpen(url)) && links.open(url);
+  },
+
   isSafeURL(url) {
-    return WEB_PAGE.test(url) || isAppLink(url);
+    return links.isWebPage(url) || isAppLink(url);
+  },
+
+  isWebPage(url) {
+    return WEB_PAGE.test(url);
   },
 };

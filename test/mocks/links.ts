@@ -20,7 +20,11 @@ export const links: Links = {
   async openIfPossible(url) {
     return links.isSafeURL(url) && (await links.canOpen(url)) && links.open(url);
   },
+  async openWebPage(url) {
+    return links.isWebPage(url) && (await links.canOpen(url)) && links.open(url);
+  },
   isSafeURL: (url) => actual.links.isSafeURL(url),
+  isWebPage: (url) => actual.links.isWebPage(url),
 };
 
 /** The link this run was launched by. */

@@ -21,7 +21,7 @@ export function OfferItem({ offer, price_max }: OfferItemProps) {
     <TouchableOpacity
       testID="offer_item"
       // A store address that is not a web page (a script, a file) opens nothing.
-      onPress={() => void links.openIfPossible(offer.url ?? '')}
+      onPress={() => void links.openWebPage(offer.url ?? '')}
       style={[styles.offer_item_row, { borderBottomColor: colors.line }]}
     >
       <View style={[styles.offer_item_logo_box, { backgroundColor: colors.white }]}>

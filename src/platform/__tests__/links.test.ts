@@ -21,6 +21,19 @@ describe('isSafeURL', () => {
   });
 });
 
+it.each([
+  ['https://loja.dev/livro', true],
+  ['http://loja.dev', true],
+  ['tolvo://book/12/34', false],
+  ['https://www.tolvo.com.br/user/ana', true],
+  ['javascript:alert(1)', false],
+])('openWebPage opens %p only when it is a web page: %p', async (url, opens) => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  await expect(links.openWebPage(url)).resolves.toBe(opens);
+  expect(open.mock.calls).toEqual(opens ? [[url]] : []);
+});
+
 describe('openIfPossible', () => {
   it('opens a safe link the platform can open', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

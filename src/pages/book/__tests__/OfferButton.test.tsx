@@ -88,6 +88,7 @@ describe('the offer sheet', () => {
     ['http://loja.dev/livro/12', true],
     ['javascript:alert(document.cookie)', false],
     ['file:///etc/passwd', false],
+    ['tolvo://book/1/2', false],
     ['', false],
   ])('a row with the address %p opens it: %p', async (url, opens) => {
     const open = jest.spyOn(links, 'open');
