@@ -34,7 +34,8 @@ export type MainStackParamList = SharedRoutes & {
   Readers: { read_status: number; book_id: number; edition_id: number; edition_title: string };
   Reviews: { edition: Edition; numberOfEditions?: number };
   BookAuthor: Record<string, unknown>[];
-  Friends: { user: User; list_type: 'followers' | 'following' };
+  /** Without `list_type` the followers show. */
+  Friends: { user: User; list_type?: 'followers' | 'following' | 'friends' };
   Chat: undefined;
   Message: { user: User };
   Challenger: undefined;
