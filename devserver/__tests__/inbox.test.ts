@@ -82,6 +82,10 @@ describe('a thread', () => {
     expect(pages.map((page) => page?.paging?.next_page)).toEqual([true, true, false]);
     expect(pages[0]?.response?.map((row) => row.remetente.id)).toEqual([2, 2, 1, 2, 1, 2]);
     expect(pages[0]?.response?.[0].remetente.foto).toMatch(/\/__dev\/avatar\/2\.svg$/);
+    // The composer draws the signed-in reader by the same field.
+    await expect(AccountAPI.logged()).resolves.toMatchObject({
+      foto: expect.stringMatching(/\/__dev\/avatar\/1\.svg$/),
+    });
   });
 
   it('saves a sent message, answers it with its id and shows it first in the thread', async () => {

@@ -2,8 +2,8 @@ import { areFriends, failure, formOf, idFrom, readerView } from '../accounts';
 import type { Db } from '../db';
 import type { DbUser } from '../db/account';
 import type { DbMessage, DbNotification } from '../db/inbox';
-import type { Reply } from '../http';
-import { pageOf } from '../paging';
+import type { ParsedRequest, Reply } from '../http';
+import { pageOf, type PageLimits } from '../paging';
 import type { Router } from '../router';
 import { signedIn, signedInAbout } from '../sessions';
 
@@ -15,6 +15,17 @@ const INVITE_LIMITS = { default: 30, max: 50 };
 const BENCH_SEED_MAX = 5000;
 
 const DONE: Reply = { json: { success: true } };
+
+/** The page of `rows` that the request asks for, each row as the app sees it. */
+function listReply<Row>(
+  req: ParsedRequest,
+  rows: readonly Row[],
+  limits: PageLimits,
+  view: (row: Row) => unknown,
+): Reply {
+  const { items, paging } = pageOf(rows, req.query, limits);
+  return { json: { success: true, response: items.map(view), paging } };
+}
 
 /** Newest first; the later id wins a tie, as rows written in the same second. */
 function newestFirst(a: { created: string; id: number }, b: { created: string; id: number }) {
@@ -30,17 +41,12 @@ function localTimestamp(date: Date): string {
   );
 }
 
-// Threads draw a reader by `foto`, which the reader table does not keep apart.
-function inboxReader(db: Db, user: DbUser, viewerId: number) {
-  return { ...readerView(db, user, viewerId), foto: user.foto_pequena };
-}
-
 /** A message as lists carry it, with `remetente` standing for `person`; unseen has no `visualizado`. */
 function messageView(db: Db, row: DbMessage, person: DbUser, viewerId: number) {
   return {
     id: row.id,
     recado: row.recado,
-    remetente: inboxReader(db, person, viewerId),
+    remetente: readerView(db, person, viewerId),
     remetente_id: person.id,
     visualizador_id: 0,
     bloqueado: 0,
@@ -78,7 +84,7 @@ function notificationView(db: Db, row: DbNotification, viewerId: number) {
   const edition = post ? db.edition(post.edicao_id) : undefined;
   return {
     id: row.id,
-    ...(author ? { usuario: inboxReader(db, author, viewerId) } : {}),
+    ...(author ? { usuario: readerView(db, author, viewerId) } : {}),
     created: row.created,
     notificacao_tipo: row.notificacao_tipo,
     total_notificados: row.total_notificados,
@@ -121,12 +127,12 @@ function messageRoutes(router: Router): void {
       [2],
       path,
       signedIn((req, ctx, reader) => {
-        const { items, paging } = pageOf(
+        return listReply(
+          req,
           conversations(ctx.db, reader, sent),
-          req.query,
           CONVERSATION_LIMITS,
+          (item) => item,
         );
-        return { json: { success: true, response: items, paging } };
       }),
     );
   }
@@ -142,16 +148,9 @@ function messageRoutes(router: Router): void {
             (row.remetente_id === other.id && row.destinatario_id === reader.id),
         )
         .sort(newestFirst);
-      const { items, paging } = pageOf(between, req.query, THREAD_LIMITS);
-      return {
-        json: {
-          success: true,
-          response: items.map((row) =>
-            messageView(ctx.db, row, row.remetente_id === reader.id ? reader : other, reader.id),
-          ),
-          paging,
-        },
-      };
+      return listReply(req, between, THREAD_LIMITS, (row) =>
+        messageView(ctx.db, row, row.remetente_id === reader.id ? reader : other, reader.id),
+      );
     }),
   );
 
@@ -212,14 +211,9 @@ function notificationRoutes(router: Router): void {
       const own = ctx.db.notifications
         .filter((row) => row.usuario_id === reader.id)
         .sort(newestFirst);
-      const { items, paging } = pageOf(own, req.query, NOTIFICATION_LIMITS);
-      return {
-        json: {
-          success: true,
-          response: items.map((row) => notificationView(ctx.db, row, reader.id)),
-          paging,
-        },
-      };
+      return listReply(req, own, NOTIFICATION_LIMITS, (row) =>
+        notificationView(ctx.db, row, reader.id),
+      );
     }),
   );
 
@@ -329,14 +323,9 @@ function inviteRoutes(router: Router): void {
         .sort(newestFirst)
         .map((row) => ctx.db.user(row.usuario_id))
         .filter((user) => user !== undefined);
-      const { items, paging } = pageOf(requesters, req.query, INVITE_LIMITS);
-      return {
-        json: {
-          success: true,
-          response: items.map((user) => readerView(ctx.db, user, reader.id)),
-          paging,
-        },
-      };
+      return listReply(req, requesters, INVITE_LIMITS, (user) =>
+        readerView(ctx.db, user, reader.id),
+      );
     }),
   );
 }
