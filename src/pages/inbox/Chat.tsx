@@ -1,19 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
 import { useThemeColors } from '../../app/useThemeColors';
 import { MessageAPI, type ConversationListType } from '../../services/MessageAPI';
 import type { PrivateMessage } from '../../types/PrivateMessage';
 import { HeaderDefault } from '../components/HeaderDefault';
-import { ShelfEmpty } from '../components/ShelfEmpty';
 import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
 import { usePagedList } from '../components/usePagedList';
 import { conversationPage } from './inboxPages';
 import { ListItemSender } from './ListItemSender';
-import { ListLoading } from './ListLoading';
+import { PagedRows } from './PagedRows';
 
 const PAGE_SIZE = 15;
 const END_THRESHOLD = 0.4;
@@ -59,19 +58,12 @@ export default function Chat() {
           action={() => chooseTab('recipients')}
         />
       </TabsRounded>
-      <ListLoading isLoading={list.isFirstLoad} />
-      {list.isEmpty ? (
-        <ShelfEmpty />
-      ) : (
-        <FlatList
-          data={list.data}
-          keyExtractor={keyOfConversation}
-          renderItem={({ item }) => <ListItemSender message={item} action={openThread} />}
-          onEndReached={list.onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={<ListLoading isLoading={list.isLoading && !list.isFirstLoad} />}
-        />
-      )}
+      <PagedRows
+        list={list}
+        keyOf={keyOfConversation}
+        renderRow={(item) => <ListItemSender message={item} action={openThread} />}
+        endThreshold={END_THRESHOLD}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
 import { useThemeColors } from '../../app/useThemeColors';
@@ -9,13 +9,12 @@ import type { User } from '../../types/User';
 import { HeaderDefault } from '../components/HeaderDefault';
 import { PopupSearchDown } from '../components/modal/PopupSearchDown';
 import type { SearchRequest } from '../components/modal/searchRequest';
-import { ShelfEmpty } from '../components/ShelfEmpty';
 import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
 import { UserListItem } from '../components/UserListItem';
 import { usePagedList } from '../components/usePagedList';
 import { readerListPage } from './inboxPages';
-import { ListLoading } from './ListLoading';
+import { PagedRows } from './PagedRows';
 
 const PAGE_SIZE = 20;
 const END_THRESHOLD = 0.3;
@@ -83,21 +82,12 @@ export default function Friends() {
           />
         ))}
       </TabsRounded>
-      <ListLoading isLoading={list.isFirstLoad} />
-      {list.isEmpty ? (
-        <ShelfEmpty />
-      ) : (
-        <FlatList
-          data={list.data}
-          keyExtractor={keyOfReader}
-          renderItem={({ item }) => (
-            <UserListItem user={item} photo={item.foto_pequena} noChevron />
-          )}
-          onEndReached={list.onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          ListFooterComponent={<ListLoading isLoading={list.isLoading && !list.isFirstLoad} />}
-        />
-      )}
+      <PagedRows
+        list={list}
+        keyOf={keyOfReader}
+        renderRow={(item) => <UserListItem user={item} photo={item.foto_pequena} noChevron />}
+        endThreshold={END_THRESHOLD}
+      />
       <PopupSearchDown
         type="users"
         title="Buscar usuário..."

@@ -18,18 +18,16 @@ import { metrics } from '../components/DesignTokens';
 import { HeaderDefault } from '../components/HeaderDefault';
 import { MessageTextinput, type SentMessage } from '../components/MessageTextinput';
 import { PopupChoiceDown } from '../components/modal/PopupChoiceDown';
-import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { usePagedList } from '../components/usePagedList';
 import { threadPage } from './inboxPages';
 import { MessageBalloon } from './MessageBalloon';
 import { NotFoundMessage } from './NotFoundMessage';
 import { sentRow, settleSentRow, threadRows, type ThreadRow } from './threadRows';
+import { useErrorToast } from './useErrorToast';
 
 const PAGE_SIZE = 6;
 const SCROLL_AFTER_FIRST_PAGE_MS = 500;
 const SCROLL_AFTER_SEND_MS = 200;
-const TOAST_MS = 3000;
-const ERROR_TEXT = 'Ocorreu um erro, tente novamente.';
 
 const keyOfMessage = (message: PrivateMessage) => String(message.id);
 
@@ -72,7 +70,7 @@ export default function Message() {
   const colors = useThemeColors();
   const route = useRoute<RouteProp<MainStackParamList, 'Message'>>();
   const { userLogged } = use(ContextAuth);
-  const { openRootToast } = use(ContextRootToast);
+  const showError = useErrorToast();
   const [correspondent] = useState(() => route.params?.user ?? null);
   const [selected, setSelected] = useState<ThreadRow | null>(null);
   const listRef = useRef<FlatList<ThreadRow>>(null);
@@ -120,16 +118,6 @@ export default function Message() {
       if (isMounted.current) thread.settleSent(row.key, answer);
     });
     scrollToEndLater(SCROLL_AFTER_SEND_MS);
-  }
-
-  function showError() {
-    openRootToast({
-      type: 'danger',
-      text: ERROR_TEXT,
-      delay: TOAST_MS,
-      format: 'block',
-      local: 'root',
-    });
   }
 
   async function deleteSelected() {

@@ -58,7 +58,7 @@ function MessageBalloonRow({ row, isOwn, onLongPress }: MessageBalloonProps) {
             </>
           ) : null}
           <Text style={[styles.balloon_time, { color: colors.text_secondary }]}>
-            {timeFromNow(message.created, { addMinutes: 1 })}
+            {timeFromNow(message.created, { addMinutes: 1, isNeverAhead: true })}
           </Text>
         </View>
       </Pressable>

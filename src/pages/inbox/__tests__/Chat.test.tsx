@@ -15,7 +15,7 @@ import {
   reachEnd,
   renderInboxScreen,
   servePages,
-  theList,
+  shownRows,
   until,
 } from './inboxTestKit';
 
@@ -38,7 +38,7 @@ function makeConversation(id: number, overrides: Partial<PrivateMessage> = {}): 
 const conversations = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => makeConversation(from + index));
 
-const shownIds = () => (theList().props.data as PrivateMessage[]).map((item) => item.remetente.id);
+const shownIds = () => shownRows<PrivateMessage>().map((item) => item.remetente.id);
 
 async function openChat() {
   await renderInboxScreen(server, Chat);

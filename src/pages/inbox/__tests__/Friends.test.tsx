@@ -15,7 +15,7 @@ import {
   renderInboxScreen,
   requestsTo,
   servePages,
-  theList,
+  shownRows,
   until,
 } from './inboxTestKit';
 
@@ -34,7 +34,7 @@ const LISTED = makeUser(7, { apelido: 'Marina' });
 const readers = (count: number, from = 100) =>
   Array.from({ length: count }, (_, index) => makeUser(from + index));
 
-const shownIds = () => (theList().props.data as User[]).map((user) => user.id);
+const shownIds = () => shownRows<User>().map((user) => user.id);
 
 async function openFriends(listType?: string) {
   await renderInboxScreen(server, Friends, { user: LISTED, list_type: listType });

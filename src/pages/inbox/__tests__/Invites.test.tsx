@@ -15,7 +15,7 @@ import {
   renderInboxScreen,
   requestsTo,
   servePages,
-  theList,
+  shownRows,
 } from './inboxTestKit';
 
 const server = setupApiServer();
@@ -28,7 +28,7 @@ const ERROR_TEXT = 'Ocorreu um erro, tente novamente.';
 const requesters = (count: number, from = 100) =>
   Array.from({ length: count }, (_, index) => makeUser(from + index));
 
-const shownIds = () => (theList().props.data as User[]).map((user) => user.id);
+const shownIds = () => shownRows<User>().map((user) => user.id);
 
 // The toast bar's timers run on the fake clock, so none outlives its test.
 beforeEach(startFakeClock);

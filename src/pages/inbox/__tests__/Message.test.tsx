@@ -147,6 +147,8 @@ describe('sending', () => {
     await write('  Terminei o livro ontem!  ');
 
     expect(shownTexts().at(-1)).toBe('Terminei o livro ontem!');
+    // Its time of this minute, a minute on, is still told as past.
+    expect(screen.getByText('há poucos segundos')).toBeOnTheScreen();
     const [sent] = requestsTo(server, SEND);
     expect([sent.rawQuery, fieldsOf(sent)]).toEqual([
       'user_id=2',

@@ -7,6 +7,7 @@ import { FlatList, Text } from 'react-native';
 import type { Reply } from '../../../../devserver/http';
 import type { RecordedRequest, setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
+import { settle } from '../../../../test/timing';
 import type { ThemeName } from '../../../app/AppThemes';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { Paging } from '../../../types/ApiResponse';
@@ -99,23 +100,18 @@ export async function renderInboxScreen(
   return view;
 }
 
-/** Lets real I/O run until `isDone` holds. */
-export async function until(isDone: () => boolean, what = 'the awaited moment') {
-  for (let turn = 0; turn < 300 && !isDone(); turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  if (!isDone()) throw new Error(`${what} never came`);
-}
+export { until } from '../../../../test/timing';
 
 /** Lets real I/O run for a while where nothing in particular is awaited. */
-export async function flush(turns = 30) {
-  for (let turn = 0; turn < turns; turn += 1) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
+export const flush = () => settle(30);
 
 export function theList() {
   return screen.UNSAFE_getByType(FlatList);
+}
+
+/** The rows the list holds; none while it is not drawn. */
+export function shownRows<Row>(): Row[] {
+  return screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data ?? [];
 }
 
 /** The list reports that its end is near, as a scroll to its foot does. */
