@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { MessageAPI, type ConversationListType } from '../../services/MessageAPI';
 import type { PrivateMessage } from '../../types/PrivateMessage';
 import { HeaderDefault } from '../components/HeaderDefault';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { InviteAPI } from '../../services/InviteAPI';
 import type { User } from '../../types/User';
 import { HeaderDefault } from '../components/HeaderDefault';

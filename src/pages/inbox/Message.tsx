@@ -11,10 +11,11 @@ import {
 
 import { ContextAuth } from '../../app/ContextAuth';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { newForm } from '../../services/apiForm';
 import { MessageAPI } from '../../services/MessageAPI';
 import type { PrivateMessage } from '../../types/PrivateMessage';
-import { metrics } from '../components/DesignTokens';
+import { metrics } from '../../theme/DesignTokens';
 import { HeaderDefault } from '../components/HeaderDefault';
 import { MessageTextinput, type SentMessage } from '../components/MessageTextinput';
 import { PopupChoiceDown } from '../components/modal/PopupChoiceDown';
@@ -112,7 +113,7 @@ export default function Message() {
   function send({ user, message, created }: SentMessage) {
     if (!correspondent) return;
     const row = thread.addSent(user, message, created);
-    const form = new FormData();
+    const form = newForm();
     form.append('Recado[recado]', message);
     void MessageAPI.saveMessage(correspondent.id, form).then((answer) => {
       if (isMounted.current) thread.settleSent(row.key, answer);

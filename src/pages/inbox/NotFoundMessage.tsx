@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { fonts } from '../components/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { fonts } from '../../theme/DesignTokens';
 
 /** Stands in for a thread without messages. */
 export function NotFoundMessage() {

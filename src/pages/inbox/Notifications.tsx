@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { NotificationAPI } from '../../services/NotificationAPI';
 import type { Notification } from '../../types/Notification';
 import { HeaderDefault } from '../components/HeaderDefault';

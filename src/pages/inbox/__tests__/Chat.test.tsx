@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import type { PrivateMessage } from '../../../types/PrivateMessage';
-import { colors as palette } from '../../components/DesignTokens';
+import { colors as palette } from '../../../theme/DesignTokens';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
 import Chat from '../Chat';
 import {

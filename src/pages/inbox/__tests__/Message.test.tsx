@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { startFakeClock, stopFakeClock } from '../../../../test/timing';
-import type { ThemeName } from '../../../app/AppThemes';
+import type { ThemeName } from '../../../theme/AppThemes';
 import type { PrivateMessage } from '../../../types/PrivateMessage';
 import Message from '../Message';
 import {

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { startFakeClock, stopFakeClock } from '../../../../test/timing';
-import { ThemeDark } from '../../../app/AppThemes';
+import { ThemeDark } from '../../../theme/AppThemes';
 import type { Notification } from '../../../types/Notification';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
 import Notifications from '../Notifications';

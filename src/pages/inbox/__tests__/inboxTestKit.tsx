@@ -8,7 +8,7 @@ import type { Reply } from '../../../../devserver/http';
 import type { RecordedRequest, setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
-import type { ThemeName } from '../../../app/AppThemes';
+import type { ThemeName } from '../../../theme/AppThemes';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { Paging } from '../../../types/ApiResponse';
 import type { User } from '../../../types/User';
@@ -79,7 +79,7 @@ function MessagePage({ route }: { route: RouteProp<Params, 'Message'> }) {
 
 /**
  * Renders an inbox screen signed in as `SIGNED_IN`, in a stack beside stand-ins for the routes
- * its rows open, and waits for the session check.
+ * its rows open, once the start-up has settled.
  */
 export async function renderInboxScreen(
   server: ApiServer,
@@ -87,7 +87,7 @@ export async function renderInboxScreen(
   params?: object,
   theme?: ThemeName,
 ) {
-  const view = renderWithApp(
+  return renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
       <Stack.Screen name="Inbox" component={Screen} initialParams={params} />
       <Stack.Screen name="Profile" component={ProfilePage} />
@@ -96,14 +96,12 @@ export async function renderInboxScreen(
     </Stack.Navigator>,
     { signedInAs: { user: SIGNED_IN, server }, withRootToast: true, theme },
   );
-  await view.sessionChecked();
-  return view;
 }
 
 export { until } from '../../../../test/timing';
 
 /** Lets real I/O run for a while where nothing in particular is awaited. */
-export const flush = () => settle(30);
+export const flush = () => settle();
 
 export function theList() {
   return screen.UNSAFE_getByType(FlatList);
