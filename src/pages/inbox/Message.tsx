@@ -122,7 +122,8 @@ export default function Message() {
   }
 
   async function deleteSelected() {
-    const row = selected;
+    // The row as it is now: a sent one may have learned its saved id since it was chosen.
+    const row = thread.rows.find((candidate) => candidate.key === selected?.key);
     if (!row || isDeleting.current) return;
     thread.hide(row.key);
     if (row.serviceId === null) {

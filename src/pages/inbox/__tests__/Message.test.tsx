@@ -8,6 +8,7 @@ import type { PrivateMessage } from '../../../types/PrivateMessage';
 import Message from '../Message';
 import {
   flush,
+  heldReply,
   makeUser,
   pagesAsked,
   renderInboxScreen,
@@ -217,6 +218,22 @@ describe('deleting', () => {
     expect(shownTexts()).toEqual(['mensagem 1', 'mensagem 2']);
     expect(requestsTo(server, DELETE).map((request) => request.rawQuery)).toEqual([
       'message_id=90',
+    ]);
+  });
+
+  it('deletes by the saved id a sent message chosen before its send had answered', async () => {
+    const held = heldReply();
+    server.on('POST', SEND, held.handler);
+    server.on('GET', DELETE, { json: { success: true, response: { id: 91 } } });
+    await openThread(threadOf(2));
+    await until(() => screen.queryByText('mensagem 2') !== null);
+    await write('Ainda indo');
+    await holdBalloon('Ainda indo');
+    await held.release({ json: { success: true, response: makeMessage(91) } });
+    fireEvent.press(screen.getByText('Excluir'));
+    await flush();
+    expect(requestsTo(server, DELETE).map((request) => request.rawQuery)).toEqual([
+      'message_id=91',
     ]);
   });
 
