@@ -26,6 +26,18 @@ async function passQuotesToTabBar(page: Page): Promise<void> {
   await page.locator(TAB_BAR).waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
+/** Wheels down the list under the middle of the phone until `text` shows. */
+async function scrollUntilShown(page: Page, text: string): Promise<void> {
+  const target = page.getByText(text, { exact: true });
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 40; turn++) {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 1500);
+    await target.waitFor({ timeout: 250 }).catch(() => undefined);
+  }
+  await target.waitFor({ timeout: STEP_TIMEOUT_MS });
+}
+
 async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('Entrar', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -81,6 +93,34 @@ const ROADS: Road[] = [
       await page.getByText('ACEITO', { exact: true }).last().waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },
+  {
+    // Every inbox screen, each list to its end: every page once, a tab's page 1 once per choice.
+    name: 'inbox',
+    async walk(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await openRoute(page, 'Chat');
+      await page.getByText('rafamonteiro', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('Me conta quando terminar O cortiço!').waitFor();
+      await page.goBack();
+      await page.getByText('Enviadas', { exact: true }).click();
+      await page.getByText('diegofarias', { exact: true }).waitFor();
+      await page.goBack();
+      await openRoute(page, 'Notifications');
+      // The oldest of the sample reader's notifications, on the second page.
+      await scrollUntilShown(page, 'Thiago');
+      await page.goBack();
+      await openRoute(page, 'Friends', {
+        user: { id: 1, apelido: 'Helena' },
+        list_type: 'followers',
+      });
+      await scrollUntilShown(page, 'clara.nunes');
+      await page.goBack();
+      await openRoute(page, 'Invites');
+      await page.getByText('tomas.alb', { exact: true }).waitFor();
+    },
+  },
 ];
 
 async function loggedRequests(server: RunningServer): Promise<LoggedRequest[]> {
@@ -108,8 +148,12 @@ async function settledLog(server: RunningServer): Promise<LoggedRequest[]> {
 
 function summary(log: LoggedRequest[]) {
   const requests = log.map(({ method, path }) => `${method} ${path}`);
+  // Another page of a list is another call: calls count as one only with the same query.
   const counts = new Map<string, number>();
-  for (const request of requests) counts.set(request, (counts.get(request) ?? 0) + 1);
+  for (const { method, path, query } of log) {
+    const call = query ? `${method} ${path} ${query}` : `${method} ${path}`;
+    counts.set(call, (counts.get(call) ?? 0) + 1);
+  }
   return {
     requests,
     repeated: [...counts]

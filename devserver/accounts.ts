@@ -44,14 +44,18 @@ export function photoSizes(photo: string) {
   };
 }
 
-/** The signed-in reader's own record: everything but the password (the server drops it). */
-export function ownRecord(user: DbUser): DbUser {
-  return { ...user };
+/**
+ * The signed-in reader's own record: everything but the password (the server drops it), with
+ * `foto`, the picture that threads and rankings draw.
+ */
+export function ownRecord(user: DbUser): DbUser & { foto: string } {
+  return { ...user, foto: user.foto_pequena };
 }
 
 type Relation = { status: number };
 
 export type ReaderView = Omit<DbUser, 'email'> & {
+  foto: string;
   email?: string;
   following?: Relation;
   friends?: Relation;
@@ -63,6 +67,7 @@ export function readerView(db: Db, user: DbUser, viewerId: number): ReaderView {
   const { email: _email, ...shown } = user;
   return {
     ...shown,
+    foto: user.foto_pequena,
     following: { status: isFollowing(db, viewerId, user.id) ? 1 : 0 },
     friends: { status: areFriends(db, viewerId, user.id) ? 1 : 0 },
   };

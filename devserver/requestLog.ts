@@ -5,6 +5,11 @@ export type LoggedRequest = {
   path: string;
   /** False when no route answers it, so the server said "Rota desconhecida". */
   matched: boolean;
+  /**
+   * A short hash of the raw query, when the call had one: calls that differ only in their query
+   * (another page) tell apart, and no value of it (a sign-in token) is kept.
+   */
+  query?: string;
 };
 
 /** A long-running server keeps only the latest calls. */

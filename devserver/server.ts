@@ -3,7 +3,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createDb, type Db } from './db';
 import { parseRequest, sendReply, type ParsedRequest, type Reply } from './http';
 import { publicJson } from './records';
-import { baseOf, createRouter, type RouteContext, type RouteMatch, type Router } from './router';
+import {
+  baseOf,
+  createRouter,
+  maskedValue,
+  type RouteContext,
+  type RouteMatch,
+  type Router,
+} from './router';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { createSessions, TOKEN_HEADER, type Sessions } from './sessions';
@@ -68,7 +75,12 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   function logCall(req: ParsedRequest, match: RouteMatch | null) {
     if (baseOf(req.path) === 'dev') return;
     const path = match ? match.loggedPath : req.path;
-    requests.record({ method: req.method.toUpperCase(), path, matched: match !== null });
+    requests.record({
+      method: req.method.toUpperCase(),
+      path,
+      matched: match !== null,
+      ...(req.rawQuery ? { query: maskedValue(req.rawQuery) } : {}),
+    });
   }
 
   async function answerRoute(req: ParsedRequest): Promise<Reply> {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
 import { openRoute } from './openRoute';
+import { atRest } from './settled';
 import { asSignedInDevice } from './session';
 
 const READS_DESCRIPTION =
@@ -29,22 +30,6 @@ async function apiCalls(request: APIRequestContext): Promise<string[]> {
 
 // The details open over the list, so the latest copy of a text is the modal's.
 const inDetails = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-
-/** Waits for a page that slides in to come to rest, so a screenshot shows it in place. */
-async function atRest(locator: Locator) {
-  let previous: number | undefined;
-  await expect
-    .poll(
-      async () => {
-        const top = (await locator.boundingBox())?.y;
-        const isStill = top !== undefined && top === previous;
-        previous = top;
-        return isStill;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
 
 /** The close control of the page on top: the details, the rules or the help. */
 const topClose = (page: Page) => page.getByTestId('close_button').last();

@@ -79,7 +79,7 @@ test('each area arrives when a link or a tab first opens one of its screens', as
   }
 
   await followLink(page, '/chat');
-  await expect(title(page, 'Chat')).toBeVisible();
+  await expect(title(page, 'Mensagens')).toBeVisible();
   await followLink(page, '/writer/7');
   await expect(title(page, 'Author')).toBeVisible();
   await expect(page.getByText(/"id": "7"/)).toBeVisible();

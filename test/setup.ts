@@ -5,6 +5,11 @@ import { performance as nodePerformance } from 'node:perf_hooks';
 const rnPerformance = globalThis.performance as Performance & { markResourceTiming?: unknown };
 rnPerformance.markResourceTiming ??= nodePerformance.markResourceTiming.bind(nodePerformance);
 
+// The preset's web streams are a polyfill whose byte streams stall once a body passes one
+// 16 kB chunk; undici builds its response bodies on the global ones, so give it Node's.
+const { ReadableStream, TransformStream, WritableStream } = require('node:stream/web');
+Object.assign(globalThis, { ReadableStream, TransformStream, WritableStream });
+
 // The preset's fetch is a mock; tests talk real HTTP to a loopback server instead.
 const { fetch, FormData, Headers, Request, Response } = require('undici');
 Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });

@@ -2,15 +2,15 @@ import { keyValueStore } from '../../src/platform/keyValueStore';
 import { secureStore } from '../../src/platform/secureStore';
 import { AccountAPI } from '../../src/services/AccountAPI';
 import { UserAPI } from '../../src/services/UserAPI';
-import users from '../seed/users.json';
 import { SAMPLE_READER, setupLiveServer, signInSampleReader } from './liveServer';
 
-setupLiveServer();
+const live = setupLiveServer();
+
+// Seeded readers take ids in several ranges; a new reader gets the next one after them all.
+const newReaderId = () => live.db.nextId('users');
 
 const SAMPLE_FACEBOOK_TOKEN = 'tolvo-dev-facebook-1';
 const SAMPLE_APPLE_ID = '001234.tolvo-dev-apple-1';
-// Areas seed readers in id ranges of their own, so a new reader's id follows the highest seeded.
-const NEW_READER_ID = Math.max(...users.map((user) => user.id)) + 1;
 
 function formOf(fields: Record<string, string>): FormData {
   const form = new FormData();
@@ -159,6 +159,7 @@ describe("the sample reader's seeded Facebook and Apple identities", () => {
     });
 
     const email = 'helena.duarte@facebook.tolvo.dev';
+    const id = newReaderId();
     const answer = await AccountAPI.addNewUser(
       signUpForm({
         'Usuario[email]': email,
@@ -167,23 +168,24 @@ describe("the sample reader's seeded Facebook and Apple identities", () => {
         'Usuario[facebook_token]': SAMPLE_FACEBOOK_TOKEN,
       }),
     );
-    expect(answer.response).toMatchObject({ id: NEW_READER_ID });
+    expect(answer.response).toMatchObject({ id });
 
     await secureStore.removeItem('@tokenId');
     await expect(facebook.login()).resolves.toMatchObject({
       status: 'logged',
-      response: { id: NEW_READER_ID },
+      response: { id },
     });
   });
 });
 
 describe('sign-up', () => {
   it('creates the reader, signs them in and stores them', async () => {
+    const id = newReaderId();
     const answer = await AccountAPI.addNewUser(signUpForm());
     expect(answer).toMatchObject({
       success: true,
       response: {
-        id: NEW_READER_ID,
+        id,
         nome: 'Ana Júlia Prado',
         apelido: 'Ana Júlia',
         tolvo: 'ana.julia',
@@ -194,14 +196,15 @@ describe('sign-up', () => {
       },
     });
     expect(answer.response).not.toHaveProperty('password');
-    await expect(AccountAPI.logged()).resolves.toMatchObject({ id: NEW_READER_ID });
+    await expect(AccountAPI.logged()).resolves.toMatchObject({ id });
     await expect(AccountAPI.getEmailLogged()).resolves.toBe('ana@tolvo.dev');
     await expect(
       AccountAPI.login({ email: 'ana@tolvo.dev', senha: 'livros123' }),
-    ).resolves.toMatchObject({ id: NEW_READER_ID });
+    ).resolves.toMatchObject({ id });
   });
 
   it('gives a second reader with the same display name a handle of their own', async () => {
+    const id = newReaderId();
     await AccountAPI.addNewUser(signUpForm());
     const second = await AccountAPI.addNewUser(
       signUpForm({
@@ -209,7 +212,7 @@ describe('sign-up', () => {
         'Usuario[emailConfirmacao]': 'ana2@tolvo.dev',
       }),
     );
-    expect(second.response).toMatchObject({ id: NEW_READER_ID + 1, tolvo: 'ana.julia2' });
+    expect(second.response).toMatchObject({ id: id + 1, tolvo: 'ana.julia2' });
   });
 
   it.each([

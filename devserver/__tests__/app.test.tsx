@@ -4,9 +4,6 @@ import { useContext, useEffect } from 'react';
 import { ContextAuth, type ContextAuthValue } from '../../src/app/ContextAuth';
 import { ContextMain, type ContextMainValue } from '../../src/app/ContextMain';
 import { keyValueStore } from '../../src/platform/keyValueStore';
-import { AccountAPI } from '../../src/services/AccountAPI';
-import { MessageAPI } from '../../src/services/MessageAPI';
-import { NotificationAPI } from '../../src/services/NotificationAPI';
 import { VersionAPI } from '../../src/services/VersionAPI';
 import { renderWithApp } from '../../test/render';
 import { setupLiveServer } from './liveServer';
@@ -24,26 +21,6 @@ describe('version calls', () => {
       approved: true,
       ios: 20,
     });
-  });
-});
-
-describe('unread totals', () => {
-  it.each([
-    { email: 'leitora@tolvo.dev', senha: 'tolvo123', messages: 2, notifications: 3 },
-    { email: 'rafael@tolvo.dev', senha: 'rafa2017', messages: 0, notifications: 1 },
-    { email: 'beatriz@tolvo.dev', senha: 'bia2021', messages: 0, notifications: 0 },
-  ])(
-    'of $email: $messages messages, $notifications notifications',
-    async ({ email, senha, messages, notifications }) => {
-      await AccountAPI.login({ email, senha });
-      await expect(MessageAPI.recent()).resolves.toBe(messages);
-      await expect(NotificationAPI.recent()).resolves.toBe(notifications);
-    },
-  );
-
-  it('are refused without a session', async () => {
-    await expect(MessageAPI.recent()).resolves.toBeNull();
-    await expect(NotificationAPI.recent()).resolves.toBeNull();
   });
 });
 

@@ -55,7 +55,6 @@ describe('reader records', () => {
 describe('reader lists', () => {
   it.each([
     [1, 'friends', [2, 3]],
-    [1, 'followers', [2, 3]],
     [1, 'following', [2, 3, 5]],
     [2, 'followers', [1, 3, 5]],
     [2, 'friends', [1, 5]],
@@ -64,6 +63,17 @@ describe('reader lists', () => {
     const answer = await AccountAPI.getUsers(id, type, 1, 20);
     expect(idsOf(answer)).toEqual(ids);
     expect(answer?.paging).toEqual({ page: 1, page_count: 1, next_page: false, total: ids.length });
+  });
+
+  it("lists the sample reader's followers over two pages of 20", async () => {
+    const first = await AccountAPI.getUsers(1, 'followers', 1, 20);
+    const second = await AccountAPI.getUsers(1, 'followers', 2, 20);
+    expect(idsOf(first)?.slice(0, 2)).toEqual([2, 3]);
+    expect([first?.paging, second?.paging]).toEqual([
+      { page: 1, page_count: 2, next_page: true, total: 24 },
+      { page: 2, page_count: 2, next_page: false, total: 24 },
+    ]);
+    expect(second?.response).toHaveLength(4);
   });
 
   it('pages through a list', async () => {

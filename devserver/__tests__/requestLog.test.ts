@@ -97,6 +97,23 @@ describe('request log', () => {
     ]);
   });
 
+  it('tells calls apart by their query, of which it keeps only a hash', async () => {
+    await fetch(`${origin}/api2/notification/all/?page=1&limit=30`);
+    await fetch(`${origin}/api2/notification/all/?page=2&limit=30`);
+    await fetch(`${origin}/api2/notification/all/?page=1&limit=30`);
+    await fetch(`${origin}/api2/user/fb_login/?token=tolvo-dev-facebook-1`);
+
+    const logged = await loggedAt(origin);
+    expect(JSON.stringify(logged)).not.toContain('tolvo-dev-facebook-1');
+    expect(logged.map((call) => call.query)).toEqual([
+      maskedValue('page=1&limit=30'),
+      maskedValue('page=2&limit=30'),
+      maskedValue('page=1&limit=30'),
+      maskedValue('token=tolvo-dev-facebook-1'),
+    ]);
+    expect(logged[0].path).toBe('/api2/notification/all/');
+  });
+
   it('starts empty again after a reset', async () => {
     await fetch(`${origin}/api2/version/current`);
     expect(await loggedAt(origin)).toHaveLength(1);

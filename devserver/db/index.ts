@@ -2,6 +2,7 @@ import * as account from './account';
 import * as book from './book';
 import * as challenges from './challenges';
 import * as feed from './feed';
+import * as inbox from './inbox';
 import * as profile from './profile';
 import * as shelf from './shelf';
 
@@ -14,6 +15,7 @@ const seed = {
   ...feed.tables,
   ...profile.tables,
   ...challenges.tables,
+  ...inbox.tables,
 };
 
 export type Tables = typeof seed;

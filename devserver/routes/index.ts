@@ -7,6 +7,7 @@ import * as challenges from './challenges';
 import * as cities from './cities';
 import * as dev from './dev';
 import * as device from './device';
+import * as inbox from './inbox';
 import * as profile from './profile';
 import * as readers from './readers';
 
@@ -22,6 +23,7 @@ const modules: { register(router: Router): void }[] = [
   book,
   bookshelf,
   challenges,
+  inbox,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -8,6 +8,8 @@ dayjs.locale('pt-br');
 export type RelativeTimeOptions = {
   /** Minutes added to the time before it is told. */
   addMinutes?: number;
+  /** A time that the added minutes carry past now is told as now, never as one to come. */
+  isNeverAhead?: boolean;
 };
 
 // The service's "2024-05-12 18:30:00" and the composer's "2026-3-7 9:5"; no zone means local.
@@ -46,5 +48,7 @@ export function timeFromNow(
 ): string {
   const time = text ? readTime(text.trim()) : null;
   if (!time) return '';
-  return time.add(options.addMinutes ?? 0, 'minute').fromNow();
+  const told = time.add(options.addMinutes ?? 0, 'minute');
+  const now = dayjs();
+  return (options.isNeverAhead && told.isAfter(now) ? now : told).fromNow();
 }

@@ -40,7 +40,8 @@ export type MainStackParamList = SharedRoutes & {
   };
   Reviews: { edition: Edition; numberOfEditions?: number };
   BookAuthor: Record<string, unknown>[];
-  Friends: { user: User; list_type: 'followers' | 'following' };
+  /** Without `list_type` the followers show. */
+  Friends: { user: User; list_type?: 'followers' | 'following' | 'friends' };
   Chat: undefined;
   Message: { user: User };
   Challenger: undefined;

@@ -1,6 +1,73 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until its area is built.
+import type { MainStackParamList } from '../../app/navigation/routeTypes';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { MessageAPI, type ConversationListType } from '../../services/MessageAPI';
+import type { PrivateMessage } from '../../types/PrivateMessage';
+import { HeaderDefault } from '../components/HeaderDefault';
+import { TabsRounded } from '../components/TabsRounded';
+import { TabsRoundedItem } from '../components/TabsRoundedItem';
+import { usePagedList } from '../components/usePagedList';
+import { conversationPage } from './inboxPages';
+import { ListItemSender } from './ListItemSender';
+import { PagedRows } from './PagedRows';
+
+const PAGE_SIZE = 15;
+const END_THRESHOLD = 0.4;
+
+const keyOfConversation = (message: PrivateMessage) => String(message.remetente.id);
+
+/** The reader's conversations, received and sent, one row per correspondent. */
 export default function Chat() {
-  return <RoutePlaceholder />;
+  const colors = useThemeColors();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const [tab, setTab] = useState<ConversationListType>('senders');
+
+  const list = usePagedList({
+    fetchPage: (page) => MessageAPI.users(tab, page, PAGE_SIZE),
+    readPage: conversationPage<PrivateMessage>,
+    keyOf: keyOfConversation,
+    waitsForStale: false,
+    resetKey: tab,
+  });
+
+  // The tab already shown loads its first page again.
+  function chooseTab(next: ConversationListType) {
+    if (next === tab) list.onRefresh();
+    else setTab(next);
+  }
+
+  function openThread(message: PrivateMessage) {
+    navigation.navigate('Message', { user: message.remetente });
+  }
+
+  return (
+    <View style={[styles.chat_container, { backgroundColor: colors.background_card }]}>
+      <HeaderDefault title="Mensagens" back />
+      <TabsRounded>
+        <TabsRoundedItem
+          title="Recebidas"
+          active={tab === 'senders'}
+          action={() => chooseTab('senders')}
+        />
+        <TabsRoundedItem
+          title="Enviadas"
+          active={tab === 'recipients'}
+          action={() => chooseTab('recipients')}
+        />
+      </TabsRounded>
+      <PagedRows
+        list={list}
+        keyOf={keyOfConversation}
+        renderRow={(item) => <ListItemSender message={item} action={openThread} />}
+        endThreshold={END_THRESHOLD}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  chat_container: { flex: 1 },
+});

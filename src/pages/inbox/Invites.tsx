@@ -1,6 +1,61 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until its area is built.
+import { useThemeColors } from '../../theme/useThemeColors';
+import { InviteAPI } from '../../services/InviteAPI';
+import type { User } from '../../types/User';
+import { HeaderDefault } from '../components/HeaderDefault';
+import { UserListItem } from '../components/UserListItem';
+import { usePagedList } from '../components/usePagedList';
+import { readerListPage } from './inboxPages';
+import { PagedRows } from './PagedRows';
+import { PopupInvite } from './PopupInvite';
+import { useErrorToast } from './useErrorToast';
+
+const PAGE_SIZE = 30;
+const END_THRESHOLD = 0.4;
+const ROW_HEIGHT = 75;
+
+const keyOfReader = (user: User) => String(user.id);
+
+/** The friendship requests waiting for the reader, each answered in its own row. */
 export default function Invites() {
-  return <RoutePlaceholder />;
+  const colors = useThemeColors();
+  const showError = useErrorToast();
+  const list = usePagedList({
+    fetchPage: (page) => InviteAPI.getAll(page, PAGE_SIZE),
+    readPage: readerListPage<User>,
+    keyOf: keyOfReader,
+  });
+
+  // The invite actions give null for a failure and `true` for a success without content.
+  async function answered(call: Promise<unknown>): Promise<boolean> {
+    const isTaken = (await call) !== null;
+    if (!isTaken) showError();
+    return isTaken;
+  }
+
+  return (
+    <View style={[styles.invites_container, { backgroundColor: colors.background_app }]}>
+      <HeaderDefault title="Convites de amizade" back />
+      <PagedRows
+        list={list}
+        keyOf={keyOfReader}
+        renderRow={(item) => (
+          <UserListItem user={item} photo={item.foto_pequena} showButton noChevron>
+            <PopupInvite
+              user={item}
+              actionAccept={() => answered(InviteAPI.accept(item.id))}
+              actionDecline={() => answered(InviteAPI.decline(item.id))}
+            />
+          </UserListItem>
+        )}
+        endThreshold={END_THRESHOLD}
+        rowHeight={ROW_HEIGHT}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  invites_container: { flex: 1 },
+});

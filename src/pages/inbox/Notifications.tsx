@@ -1,6 +1,46 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until its area is built.
+import { useThemeColors } from '../../theme/useThemeColors';
+import { NotificationAPI } from '../../services/NotificationAPI';
+import type { Notification } from '../../types/Notification';
+import { HeaderDefault } from '../components/HeaderDefault';
+import { usePagedList } from '../components/usePagedList';
+import { notificationPage } from './inboxPages';
+import { NOTIFICATION_ROW_HEIGHT, NotificationListItem } from './NotificationListItem';
+import { PagedRows } from './PagedRows';
+
+const PAGE_SIZE = 30;
+const END_THRESHOLD = 0.4;
+
+const keyOfNotification = (notification: Notification) => String(notification.id);
+
+/** The reader's notifications, 30 a page, until a page brings nothing. */
 export default function Notifications() {
-  return <RoutePlaceholder />;
+  const colors = useThemeColors();
+  const list = usePagedList({
+    fetchPage: (page) => NotificationAPI.getAll(page, PAGE_SIZE),
+    readPage: notificationPage<Notification>,
+    keyOf: keyOfNotification,
+    onFailure: 'end',
+  });
+  // A notification without the reader who acted counts as loaded but has no row.
+  const drawn = list.data.filter((notification) => notification.usuario);
+
+  return (
+    <View style={[styles.notifications_container, { backgroundColor: colors.background_card }]}>
+      <HeaderDefault title="Notificações" back />
+      <PagedRows
+        list={list}
+        rows={drawn}
+        keyOf={keyOfNotification}
+        renderRow={(item) => <NotificationListItem notification={item} />}
+        endThreshold={END_THRESHOLD}
+        rowHeight={NOTIFICATION_ROW_HEIGHT}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  notifications_container: { flex: 1 },
+});

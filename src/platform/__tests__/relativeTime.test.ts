@@ -45,6 +45,13 @@ describe('timeFromNow', () => {
     expect(timeFromNow('2026-03-07 09:05:30', { addMinutes: 1 })).toBe('em um minuto');
   });
 
+  it.each([
+    ['a message of this minute', '2026-3-7 9:5', 'há poucos segundos'],
+    ['a message of five minutes ago', '2026-3-7 9:0', 'há 5 minutos'],
+  ])('never tells %s as one to come', (_case, text, expected) => {
+    expect(timeFromNow(text, { addMinutes: 1, isNeverAhead: true })).toBe(expected);
+  });
+
   it('tells the time against the clock at each call', () => {
     const text = '2026-03-07 09:00:30';
     expect(timeFromNow(text)).toBe('há 5 minutos');

@@ -8,6 +8,11 @@ import { apiPath, encodeValue } from '../apiPath';
 const server = setupApiServer();
 
 const envelope = { success: true, response: { id: 7 } };
+// Far past the 16 kB that a response body stream hands over at once.
+const largeEnvelope = {
+  success: true,
+  response: Array.from({ length: 2000 }, (_, id) => ({ id })),
+};
 
 async function signIn(token = 'token-1') {
   await secureStore.setItem('@tokenId', token);
@@ -36,6 +41,7 @@ describe('results', () => {
       { success: false, message: 'Falhou' },
     ],
     ['an envelope with success null', { json: { success: null } }, { success: null }],
+    ['an envelope of many chunks', { json: largeEnvelope }, largeEnvelope],
     ['a JSON list', { json: [{ success: true }] }, null],
     ['an object without success', { json: { response: 1 } }, null],
     ['a text', { text: 'ok' }, null],
