@@ -1,5 +1,13 @@
 import shelvesSeed from '../seed/shelves.json';
 
+/** A reading of the book: dates as "YYYY-MM-DD", sometimes with a time after the day. */
+export type DbReadingPeriod = {
+  data_inicio?: string | null;
+  data_fim?: string | null;
+};
+
+export type DbReadingTime = { horas: number; minutos: number; paginas_hora?: number };
+
 export type DbShelfEntry = {
   id: number;
   usuario_id: number;
@@ -18,6 +26,13 @@ export type DbShelfEntry = {
   media: number;
   especie: number;
   emoji: string | null;
+  leituras?: DbReadingPeriod[];
+  /** The end of the reading of an entry without readings. */
+  dt_leitura?: string;
+  /** Milliseconds a page, as the reader last timed it; 0 or missing until then. */
+  tempo_leitura?: number;
+  /** The time the pages left take at that speed. */
+  tempo_total?: DbReadingTime;
 };
 
 // Typed here so a seed file that drifts from the model fails the typecheck.
