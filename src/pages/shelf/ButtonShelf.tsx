@@ -41,7 +41,7 @@ export function ButtonShelf({ title, status, type, action }: ButtonShelfProps) {
     <TouchableOpacity
       testID={`shelf_pill_${type}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: isMarked }}
+      aria-selected={isMarked}
       style={[styles.shelf_pill, look.box]}
       onPress={() => action({ status: isMarked, type })}
     >

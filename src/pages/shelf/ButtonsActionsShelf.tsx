@@ -41,7 +41,7 @@ export function ButtonsActionsShelf({ selected, action }: ButtonsActionsShelfPro
           <TouchableOpacity
             testID={`shelf_tab_${item.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={styles.shelf_tab}
             onPress={() => action(item.key)}
           >

@@ -40,7 +40,7 @@ function Segments({ titles, selected, onPress }: SegmentsProps) {
           <TouchableOpacity
             key={title}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={[
               styles.organizer_segment,
               index === 0 ? styles.organizer_segment_first : null,

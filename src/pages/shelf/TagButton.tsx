@@ -21,7 +21,7 @@ export function TagButton<Value>({ title, status, value, action }: TagButtonProp
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: isMarked }}
+      aria-selected={isMarked}
       style={[
         styles.tag_button,
         { borderColor: colors.primary, backgroundColor: isMarked ? colors.primary : 'transparent' },

@@ -98,8 +98,10 @@ const isSpinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length 
 const isOpen = () => screen.queryByTestId('full_modal') !== null;
 const TABS = ['read', 'organizer', 'review', 'history'];
 const selectedTab = () =>
-  TABS.filter(
-    (key) => screen.getByTestId(`shelf_tab_${key}`).props.accessibilityState?.selected === true,
+  TABS.filter((key) =>
+    screen
+      .queryAllByRole('tab', { selected: true })
+      .includes(screen.getByTestId(`shelf_tab_${key}`)),
   );
 
 describe('opening', () => {

@@ -72,7 +72,7 @@ export async function renderSignedIn(
 
 /** Whether the pill with this title is drawn marked. */
 export function isMarked(title: string): boolean {
-  return screen.getByRole('button', { name: title }).props.accessibilityState?.selected === true;
+  return screen.queryByRole('button', { name: title, selected: true }) !== null;
 }
 
 export type EntryHostProps = {
