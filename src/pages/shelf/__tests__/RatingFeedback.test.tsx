@@ -2,15 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import type { ShelfEntry } from '../../../types/Edition';
-import { Feedback } from '../Feedback';
-import {
-  acceptShelfWrites,
-  EntryHost,
-  makeEdition,
-  makeEntry,
-  renderSignedIn,
-  sentTo,
-} from './shelfTestKit';
+import { acceptShelfWrites, makeEntry, renderFeedback, sentTo } from './shelfTestKit';
 import { settle } from '../../../../test/timing';
 
 const server = setupApiServer();
@@ -18,22 +10,8 @@ const STAR = 40;
 
 beforeEach(() => acceptShelfWrites(server));
 
-async function renderRating(start: ShelfEntry) {
-  const reports: ShelfEntry[] = [];
-  await renderSignedIn(
-    <EntryHost start={start} reports={reports}>
-      {(entry, report) => (
-        <Feedback
-          feedback="rating"
-          edition={makeEdition()}
-          myBook={entry}
-          updateMybookData={report}
-        />
-      )}
-    </EntryHost>,
-    server,
-  );
-  return reports;
+function renderRating(start: ShelfEntry) {
+  return renderFeedback('rating', start, server);
 }
 
 // The finger's place on the page; the row's left edge is at page x 100.

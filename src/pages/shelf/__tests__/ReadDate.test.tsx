@@ -4,38 +4,15 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { confirmDate, shownDatePicker } from '../../../../test/mocks/datePicker';
 import type { ShelfEntry } from '../../../types/Edition';
 import { textsIn } from '../../components/__tests__/textsDrawn';
-import { Feedback } from '../Feedback';
-import {
-  acceptShelfWrites,
-  EntryHost,
-  makeEdition,
-  makeEntry,
-  refuse,
-  renderSignedIn,
-  sentTo,
-} from './shelfTestKit';
+import { acceptShelfWrites, makeEntry, refuse, renderFeedback, sentTo } from './shelfTestKit';
 import { settle } from '../../../../test/timing';
 
 const server = setupApiServer();
 
 beforeEach(() => acceptShelfWrites(server));
 
-async function renderDates(start: ShelfEntry) {
-  const reports: ShelfEntry[] = [];
-  await renderSignedIn(
-    <EntryHost start={start} reports={reports}>
-      {(entry, report) => (
-        <Feedback
-          feedback="readdate"
-          edition={makeEdition()}
-          myBook={entry}
-          updateMybookData={report}
-        />
-      )}
-    </EntryHost>,
-    server,
-  );
-  return reports;
+function renderDates(start: ShelfEntry) {
+  return renderFeedback('readdate', start, server);
 }
 
 /** The texts of the start and the end field. */

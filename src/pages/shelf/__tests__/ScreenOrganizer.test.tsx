@@ -7,11 +7,10 @@ import type { ShelfEntry } from '../../../types/Edition';
 import { ScreenOrganizer } from '../ScreenOrganizer';
 import {
   acceptShelfWrites,
-  EntryHost,
   isMarked,
   makeEdition,
   makeEntry,
-  renderSignedIn,
+  renderHosted,
   sentTo,
   shelfWrites,
 } from './shelfTestKit';
@@ -23,17 +22,10 @@ const SEGMENTS = ['Livro', 'Quadrinho', 'Revista', 'Papel', 'Ebook', 'Audio'];
 
 beforeEach(() => acceptShelfWrites(server));
 
-async function renderOrganizer(start: ShelfEntry) {
-  const reports: ShelfEntry[] = [];
-  await renderSignedIn(
-    <EntryHost start={start} reports={reports}>
-      {(entry, report) => (
-        <ScreenOrganizer edition={makeEdition()} myBook={entry} updateMybookData={report} />
-      )}
-    </EntryHost>,
-    server,
-  );
-  return reports;
+function renderOrganizer(start: ShelfEntry) {
+  return renderHosted(start, server, (entry, report) => (
+    <ScreenOrganizer edition={makeEdition()} myBook={entry} updateMybookData={report} />
+  ));
 }
 
 // An "on" tag is filled, so its title is white; an "off" one has the inactive grey title.

@@ -5,15 +5,12 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { ThemeDark } from '../../../theme/AppThemes';
 import { colors as palette } from '../../../theme/DesignTokens';
 import type { ShelfEntry } from '../../../types/Edition';
-import { Feedback } from '../Feedback';
 import {
   acceptShelfWrites,
-  EntryHost,
   isMarked,
-  makeEdition,
   makeEntry,
   refuse,
-  renderSignedIn,
+  renderFeedback,
   sentTo,
 } from './shelfTestKit';
 import { settle } from '../../../../test/timing';
@@ -23,23 +20,8 @@ const PILLS = ['Já li', 'Lendo', 'Quero ler', 'Relendo', 'Abandonei'];
 
 beforeEach(() => acceptShelfWrites(server));
 
-async function renderPills(start: ShelfEntry, theme?: 'theme-dark') {
-  const reports: ShelfEntry[] = [];
-  await renderSignedIn(
-    <EntryHost start={start} reports={reports}>
-      {(entry, report) => (
-        <Feedback
-          feedback="buttons"
-          edition={makeEdition()}
-          myBook={entry}
-          updateMybookData={report}
-        />
-      )}
-    </EntryHost>,
-    server,
-    { theme },
-  );
-  return reports;
+function renderPills(start: ShelfEntry, theme?: 'theme-dark') {
+  return renderFeedback('buttons', start, server, { theme });
 }
 
 const markedPills = () => PILLS.filter(isMarked);

@@ -3,15 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setupApiServer } from '../../../../test/apiServer';
 import type { ShelfEntry } from '../../../types/Edition';
 import { textsIn } from '../../components/__tests__/textsDrawn';
-import { Feedback } from '../Feedback';
 import {
   acceptShelfWrites,
-  EntryHost,
   isMarked,
-  makeEdition,
   makeEntry,
   refuse,
-  renderSignedIn,
+  renderFeedback,
   sentTo,
 } from './shelfTestKit';
 import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
@@ -27,22 +24,8 @@ beforeEach(() => {
 
 afterEach(stopFakeClock);
 
-async function renderYears(start: ShelfEntry | null) {
-  const reports: ShelfEntry[] = [];
-  await renderSignedIn(
-    <EntryHost start={start as ShelfEntry} reports={reports}>
-      {(entry, report) => (
-        <Feedback
-          feedback="meta"
-          edition={makeEdition()}
-          myBook={entry}
-          updateMybookData={report}
-        />
-      )}
-    </EntryHost>,
-    server,
-  );
-  return reports;
+function renderYears(start: ShelfEntry | null) {
+  return renderFeedback('meta', start, server);
 }
 
 const userRefreshes = () =>

@@ -6,6 +6,7 @@ import { renderWithApp, type RenderWithAppOptions } from '../../../../test/rende
 import { settle } from '../../../../test/timing';
 import type { Edition, ShelfEntry } from '../../../types/Edition';
 import type { User } from '../../../types/User';
+import { Feedback } from '../Feedback';
 
 type ApiServer = ReturnType<typeof setupApiServer>;
 
@@ -92,4 +93,46 @@ export function EntryHost({ start, reports, children }: EntryHostProps) {
     [reports],
   );
   return children(entry, report);
+}
+
+type HostedRender = (entry: ShelfEntry, report: (entry: ShelfEntry) => void) => ReactElement;
+
+/** Renders a shelf widget signed in, inside an `EntryHost`; gives the entries it reports. */
+export async function renderHosted(
+  start: ShelfEntry | null,
+  server: ApiServer,
+  children: HostedRender,
+  options?: RenderWithAppOptions,
+) {
+  const reports: ShelfEntry[] = [];
+  await renderSignedIn(
+    <EntryHost start={start as ShelfEntry} reports={reports}>
+      {children}
+    </EntryHost>,
+    server,
+    options,
+  );
+  return reports;
+}
+
+/** One editor section of `feedback` over the sample edition, hosted as the editors host it. */
+export function renderFeedback(
+  feedback: string,
+  start: ShelfEntry | null,
+  server: ApiServer,
+  options?: RenderWithAppOptions,
+) {
+  return renderHosted(
+    start,
+    server,
+    (entry, report) => (
+      <Feedback
+        feedback={feedback}
+        edition={makeEdition()}
+        myBook={entry}
+        updateMybookData={report}
+      />
+    ),
+    options,
+  );
 }
