@@ -1,5 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { AppObservable, type AppEvent } from '../../app/AppObservable';
@@ -138,11 +147,12 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
 
   const closeFullModal = () => setIsFullShown(false);
 
-  const changeBookMarkColor = (entry: ShelfEntry) => {
+  // Stable, so the memoised sections it reaches through the editors keep their drawing.
+  const changeBookMarkColor = useCallback((entry: ShelfEntry) => {
     isChanged.current = true;
     shownEntry.current = entry;
     setShelved({ entry, colorKey: bookmarkColorKey(entry.tipo) });
-  };
+  }, []);
 
   const executeOnModalHide = () => {
     if (!isChanged.current) return;
