@@ -19,7 +19,12 @@ const QUIET_MS = 1_000;
 const MAX_EXTRA_WATCH_MS = 10_000;
 const POLL_MS = 250;
 
-type Road = { name: string; walk: (page: Page) => Promise<void> };
+type Road = {
+  name: string;
+  /** Steps before the ones measured on their own; the log is marked once their calls settle. */
+  prepare?: (page: Page) => Promise<void>;
+  walk: (page: Page) => Promise<void>;
+};
 
 async function passQuotesToTabBar(page: Page): Promise<void> {
   await page.getByText('Continuar', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
@@ -121,6 +126,22 @@ const ROADS: Road[] = [
       await page.getByText('tomas.alb', { exact: true }).waitFor();
     },
   },
+  {
+    name: 'shelveFromTheBookPage',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      // The sample reader has no entry for edition 2.
+      await page.goto('/book/2/2');
+      await page.getByLabel('Adicionar à estante').waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    async walk(page) {
+      await page.getByLabel('Adicionar à estante').click();
+      const quickEditor = page.getByTestId('fast_modal_card');
+      await quickEditor.getByText('Lendo', { exact: true }).click();
+      await quickEditor.getByText('FECHAR', { exact: true }).click();
+      await page.getByLabel('Editar estante').waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
 ];
 
 async function loggedRequests(server: RunningServer): Promise<LoggedRequest[]> {
@@ -146,8 +167,10 @@ async function settledLog(server: RunningServer): Promise<LoggedRequest[]> {
   return log;
 }
 
-function summary(log: LoggedRequest[]) {
-  const requests = log.map(({ method, path }) => `${method} ${path}`);
+const callsOf = (log: LoggedRequest[]) => log.map(({ method, path }) => `${method} ${path}`);
+
+function summary(log: LoggedRequest[], measuredFrom = 0) {
+  const requests = callsOf(log);
   // Another page of a list is another call: calls count as one only with the same query.
   const counts = new Map<string, number>();
   for (const { method, path, query } of log) {
@@ -164,7 +187,17 @@ function summary(log: LoggedRequest[]) {
         log.filter((entry) => !entry.matched).map((entry) => `${entry.method} ${entry.path}`),
       ),
     ],
+    ...(measuredFrom > 0 ? { measuredSteps: callsOf(log.slice(measuredFrom)) } : {}),
   };
+}
+
+async function preparedLogLength(
+  page: Page,
+  server: RunningServer,
+  prepare: (page: Page) => Promise<void>,
+): Promise<number> {
+  await prepare(page);
+  return (await settledLog(server)).length;
 }
 
 async function walkRoad(browser: Browser, server: RunningServer, road: Road) {
@@ -172,8 +205,9 @@ async function walkRoad(browser: Browser, server: RunningServer, road: Road) {
   await server.reset();
   const { context, page } = await coldPage(browser, server.origin);
   try {
+    const measuredFrom = road.prepare ? await preparedLogLength(page, server, road.prepare) : 0;
     await road.walk(page);
-    return summary(await settledLog(server));
+    return summary(await settledLog(server), measuredFrom);
   } finally {
     await context.close();
   }
