@@ -1,9 +1,11 @@
 import * as account from './account';
+import * as author from './author';
 import * as book from './book';
 import * as challenges from './challenges';
 import * as feed from './feed';
 import * as inbox from './inbox';
 import * as profile from './profile';
+import * as publisher from './publisher';
 import * as shelf from './shelf';
 
 // Each area keeps its row types, its tables and their seed in its own module (row types are
@@ -16,6 +18,8 @@ const seed = {
   ...profile.tables,
   ...challenges.tables,
   ...inbox.tables,
+  ...author.tables,
+  ...publisher.tables,
 };
 
 export type Tables = typeof seed;

@@ -1,4 +1,6 @@
+import { idFrom } from '../accounts';
 import type { Db } from '../db';
+import { seedManyReleases } from '../db/publisher';
 import type { Reply } from '../http';
 import { avatarSvg, coverSvg } from '../pictures';
 import type { Handler, Router } from '../router';
@@ -12,7 +14,7 @@ function svgId(file: string | undefined): number | null {
 }
 
 /** Draws the picture of the row whose id names the ":file" segment. */
-function pictureRoute<Row>(
+export function pictureRoute<Row>(
   find: (db: Db, id: number) => Row | undefined,
   draw: (row: Row) => string,
 ): Handler {
@@ -32,8 +34,11 @@ export function register(router: Router): void {
   // Browser tests wait for this before their first road.
   router.get(['dev'], '/health', () => ({ json: { success: true } }));
 
-  router.post(['dev'], '/reset', (_req, ctx) => {
+  // "?releases=N" seeds N releases in place of the seeded ones, for the long-grid bench.
+  router.post(['dev'], '/reset', (req, ctx) => {
     ctx.db.reset();
+    const releases = idFrom(req.query.get('releases'));
+    if (releases !== null) seedManyReleases(ctx.db, releases);
     ctx.sessions.clear();
     ctx.requests.clear();
     return { json: { success: true } };

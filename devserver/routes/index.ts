@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as app from './app';
+import * as author from './author';
 import * as book from './book';
 import * as bookshelf from './bookshelf';
 import * as challenges from './challenges';
@@ -9,6 +10,7 @@ import * as dev from './dev';
 import * as device from './device';
 import * as inbox from './inbox';
 import * as profile from './profile';
+import * as publisher from './publisher';
 import * as readers from './readers';
 
 /** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
@@ -24,6 +26,8 @@ const modules: { register(router: Router): void }[] = [
   bookshelf,
   challenges,
   inbox,
+  author,
+  publisher,
 ];
 
 export function registerRoutes(router: Router): void {
