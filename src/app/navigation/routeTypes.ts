@@ -4,6 +4,7 @@ import type { ReadStatus } from '../../services/ReadersAPI';
 import type { Edition } from '../../types/Edition';
 import type { FeedActivity } from '../../types/FeedActivity';
 import type { User } from '../../types/User';
+import type { Writer } from '../../types/Writer';
 
 /** Params of the routes that a tab stack and the main stack both hold. */
 type SharedRoutes = {
@@ -39,7 +40,7 @@ export type MainStackParamList = SharedRoutes & {
     edition_title?: string;
   };
   Reviews: { edition: Edition; numberOfEditions?: number };
-  BookAuthor: Record<string, unknown>[];
+  BookAuthor: Writer[];
   /** Without `list_type` the followers show. */
   Friends: { user: User; list_type?: 'followers' | 'following' | 'friends' };
   Chat: undefined;
