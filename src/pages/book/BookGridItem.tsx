@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
 import type { Edition } from '../../types/Edition';
@@ -9,7 +9,7 @@ import { BookCover } from '../components/BookCover';
 export type BookGridItemProps = Omit<TouchableOpacityProps, 'onPress' | 'children'> & {
   edition: Edition;
   cover?: string;
-  /** Drawn over the cover (the releases' badges). */
+  /** Drawn over the cover and placed from its edges (the releases' badges). */
   children?: ReactNode;
 };
 
@@ -29,8 +29,10 @@ function BookGridCell({ edition, cover, children, style, ...cellProps }: BookGri
       {...cellProps}
       style={[styles.book_grid_item, style]}
     >
-      <BookCover cover={cover} action={openBook} />
-      {children}
+      <View>
+        <BookCover cover={cover} action={openBook} />
+        {children}
+      </View>
     </TouchableOpacity>
   );
 }
