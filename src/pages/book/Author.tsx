@@ -6,6 +6,7 @@ import {
   FlatList,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -38,6 +39,7 @@ export type AuthorProps = { route: RouteProp<MainStackParamList, 'Author'> };
 
 const PAGE_SIZE = 12;
 const COLUMNS = 3;
+const CELL_MARGIN = 4;
 const TITLE_FROM_OFFSET = 110;
 const SCROLL_EVENT_MS = 160;
 
@@ -72,6 +74,8 @@ type AuthorPageProps = { id: RecordId; photo?: string; name?: string };
 function AuthorPage({ id, photo, name }: AuthorPageProps) {
   const colors = useThemeColors();
   const isDark = useSelector(selectIsDarkTheme);
+  // A third of the row, also for the cells of a last row that is not full.
+  const cellWidth = useWindowDimensions().width / COLUMNS - 2 * CELL_MARGIN;
   const [author, setAuthor] = useState<Partial<Writer>>({
     foto_media: photo,
     nome_conhecido: name,
@@ -156,8 +160,13 @@ function AuthorPage({ id, photo, name }: AuthorPageProps) {
           data={editions.data}
           numColumns={COLUMNS}
           keyExtractor={(edition) => String(edition.id)}
-          renderItem={({ item }) => <BookGridItem edition={item} cover={item.capa_media} />}
-          columnWrapperStyle={styles.author_grid_row}
+          renderItem={({ item }) => (
+            <BookGridItem
+              edition={item}
+              cover={item.capa_media}
+              style={[styles.author_grid_cell, { flexBasis: cellWidth }]}
+            />
+          )}
           ListHeaderComponent={
             <AuthorInfo
               author={author}
@@ -214,7 +223,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 16,
   },
-  author_grid_row: { paddingHorizontal: 4 },
+  author_grid_cell: { flexGrow: 0, flexShrink: 0 },
   author_footer_spinner: { marginVertical: 20 },
   author_footer_end: { height: 16 },
 });
