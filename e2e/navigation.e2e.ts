@@ -4,7 +4,7 @@ import { asSignedInDevice } from './session';
 const tabs = ['HomeTAB', 'NewsTAB', 'SearchTAB', 'BookcaseTAB', 'ProfileTAB'];
 const tabRoots: Record<string, string> = {
   HomeTAB: 'Home',
-  NewsTAB: 'News',
+  NewsTAB: 'Lançamentos',
   SearchTAB: 'Search',
   BookcaseTAB: 'Bookcase',
   ProfileTAB: 'Profile',

@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshotPath, test } from './fixtures';
+import { asSignedInDevice } from './session';
+
+// Screenshots wait for the covers on screen to finish fading in.
+async function coversShown(page: Page) {
+  await expect(page.getByTestId('book_cover_fade').first()).toHaveCSS('opacity', '1');
+}
+
+const RELEASES = '/api2/publisher/newbooks/.json/';
+
+function watchReleases(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== RELEASES) return;
+    const query = url.searchParams;
+    asked.push(`${query.get('year')} ${query.get('publisher_id')} ${query.get('page')}`);
+  });
+  return asked;
+}
+
+test('the releases tab: publishers, badges, narrowing and the giveaways', async ({ page }) => {
+  const asked = watchReleases(page);
+  await asSignedInDevice(page);
+  // A clock that runs from a fixed day, so the year and the badges are known and animations still play.
+  await page.clock.install({ time: new Date('2026-06-15T12:00:00-03:00') });
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId('tab-NewsTAB').click();
+
+  await expect(page.getByText('Lançamentos')).toBeVisible();
+  await expect(page.getByText('Todas', { exact: true })).toBeVisible();
+  await expect(page.getByText('Editora Amostra')).toBeVisible();
+  await expect(page.getByText('Selo Páramo')).toBeVisible();
+  await expect(page.getByText('PRÉ-VENDA').first()).toBeVisible();
+  await expect(page.getByText('NOVO').first()).toBeAttached();
+  expect(asked[0]).toBe('2026 null 1');
+  await coversShown(page);
+  await page.screenshot({ path: screenshotPath('releases-grid') });
+
+  await page.getByText('Selo Páramo').click();
+  await expect.poll(() => asked.at(-1)).toBe('2026 21002 1');
+  await expect(page.getByTestId(/^book_grid_item_/)).toHaveCount(8);
+  await coversShown(page);
+  await page.screenshot({ path: screenshotPath('releases-publisher') });
+
+  await page.getByText('Todas', { exact: true }).click();
+  await expect.poll(() => asked.at(-1)).toBe('2026 0 1');
+
+  await page.getByTestId('header_right_button').click();
+  await expect(page.getByText('Giveaway', { exact: true })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('releases-giveaway') });
+});
