@@ -34,6 +34,8 @@ export default function News() {
   const [today] = useState(() => deviceClock.currentMonth());
   // Missing until the reader taps the strip; then "Todas" is 0.
   const [publisher, setPublisher] = useState<number | undefined>(undefined);
+  // The list counts rows: the batch of cells is drawn as whole rows of the grid.
+  const batchRows = Math.ceil(batch / columns);
   const loaded = useRef(0);
   const gridRef = useRef<FlatList<ReleaseItem>>(null);
   useScrollToTop(gridRef);
@@ -90,8 +92,8 @@ export default function News() {
             />
           ) : null
         }
-        initialNumToRender={batch}
-        maxToRenderPerBatch={batch}
+        initialNumToRender={batchRows}
+        maxToRenderPerBatch={batchRows}
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews
         onEndReached={releases.onEndReached}

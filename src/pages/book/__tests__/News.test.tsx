@@ -134,6 +134,12 @@ describe('the first page', () => {
 });
 
 describe('paging', () => {
+  it('draws one batch of twelve cells first on a phone of three columns', async () => {
+    answerReleases({ null: [releasesOf(1, 24)] });
+    await openNews();
+    expect(covers()).toBe(12);
+  });
+
   it('a short page does not end the list: the next end asks again', async () => {
     answerReleases({ null: [releasesOf(1, 24), releasesOf(25, 5), []] });
     await openNews();
