@@ -66,7 +66,7 @@ test('each area arrives when a link or a tab first opens one of its screens', as
   expect(areas).toEqual(['events']);
 
   const byTab = [
-    ['NewsTAB', 'News', 'book'],
+    ['NewsTAB', 'Lançamentos', 'book'],
     ['SearchTAB', 'Search', 'book'],
     ['BookcaseTAB', 'Bookcase', 'bookcase'],
     ['ProfileTAB', 'Profile', 'profile'],
@@ -80,9 +80,8 @@ test('each area arrives when a link or a tab first opens one of its screens', as
 
   await followLink(page, '/chat');
   await expect(title(page, 'Mensagens')).toBeVisible();
-  await followLink(page, '/writer/7');
-  await expect(title(page, 'Author')).toBeVisible();
-  await expect(page.getByText(/"id": "7"/)).toBeVisible();
+  await followLink(page, '/writer/1');
+  await expect(title(page, 'Machado de Assis')).toBeVisible();
   await page.screenshot({ path: screenshotPath('lazy-areas-author-by-link') });
 
   // Each area once, however many of its screens opened.
@@ -107,7 +106,7 @@ test('a slow area shows the loading view; a lost one says so and comes on "Tenta
   await expect(page.getByText('Carregando')).toBeVisible();
   await page.screenshot({ path: screenshotPath('lazy-areas-loading') });
   releaseBook();
-  await expect(title(page, 'News')).toBeVisible();
+  await expect(title(page, 'Lançamentos')).toBeVisible();
   await expect(page.getByText('Carregando')).toHaveCount(0);
 
   await page.route(/bookcaseScreens-[0-9a-f]+\.js$/, (route) =>

@@ -117,7 +117,6 @@ describe('a start without a link', () => {
 describe('a start by a link', () => {
   it.each([
     ['https://www.tolvo.com.br/user/ana', 'Profile', '"id": "ana"', ''],
-    ['https://tolvo.com.br/writer/7', 'Author', '"id": "7"', ''],
     ['tolvo://giveaway', 'Giveaway', '{}', ''],
   ])('%s opens %s with no quote splash and no push service', async (link, route, param, other) => {
     const start = jest.spyOn(push, 'start');
@@ -129,6 +128,16 @@ describe('a start by a link', () => {
     expect(start).not.toHaveBeenCalled();
     await advance(5000);
     expect(deviceRegistrations()).toHaveLength(0);
+  });
+
+  it('a writer link opens that author’s page, with no quote splash', async () => {
+    server.on('GET', '/api2/writer/show/7', {
+      json: { success: true, response: { id: 7, nome_conhecido: 'Lima Barreto' } },
+    });
+    await startApp({ signedIn: true, link: 'https://tolvo.com.br/writer/7' });
+    await settle();
+    expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
+    expect(screen.getByText('Lima Barreto')).toBeOnTheScreen();
   });
 
   it('signed in, the link opens its screen though its answer came before any effect ran', async () => {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
@@ -11,12 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/AppStore';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
 import { settings } from '../../app/settings';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useTheme } from '../../theme/useTheme';
 import { ImageViewer } from '../../platform/imageViewer';
 import { share } from '../../platform/share';
 import { apiPath } from '../../services/apiPath';
@@ -42,8 +40,6 @@ const COLUMNS = 3;
 const CELL_MARGIN = 4;
 const TITLE_FROM_OFFSET = 110;
 const SCROLL_EVENT_MS = 160;
-
-const selectIsDarkTheme = (state: AppState) => state.themes.dark;
 
 /** What the service last said of the reader's following; the count moves with the button. */
 type FollowBase = { isFollowing: boolean; followers: number };
@@ -72,8 +68,7 @@ export default function Author({ route }: AuthorProps) {
 type AuthorPageProps = { id: RecordId; photo?: string; name?: string };
 
 function AuthorPage({ id, photo, name }: AuthorPageProps) {
-  const colors = useThemeColors();
-  const isDark = useSelector(selectIsDarkTheme);
+  const { colors, dark: isDark } = useTheme();
   // A third of the row, also for the cells of a last row that is not full.
   const cellWidth = useWindowDimensions().width / COLUMNS - 2 * CELL_MARGIN;
   const [author, setAuthor] = useState<Partial<Writer>>({

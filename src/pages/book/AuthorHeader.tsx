@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { fonts } from '../components/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { fonts } from '../../theme/DesignTokens';
 
 export type AuthorHeaderProps = ViewProps & {
   title?: string;

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { Writer } from '../../types/Writer';
-import { colors as palette } from '../components/DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 import { formatNumber, BRAZILIAN } from '../components/numberFormats';
 import { SeeMore } from '../components/SeeMore';
 import { AuthorAvatar } from './AuthorAvatar';

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { Writer } from '../../types/Writer';
 import { Avatar } from '../components/Avatar';
 import { HeaderDefault } from '../components/HeaderDefault';

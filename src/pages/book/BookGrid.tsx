@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarMonth } from '../../platform/deviceClock';
 import type { Edition } from '../../types/Edition';
-import { colors as palette } from '../components/DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 import { BookGridItem } from './BookGridItem';
 import { badgeNew, type ReleaseBadge } from './releaseBadge';
 

@@ -7,7 +7,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { analytics } from '../../platform/analytics';
 import { deviceClock } from '../../platform/deviceClock';
 import { BookcaseAPI } from '../../services/BookcaseAPI';

@@ -1,4 +1,5 @@
 import type { RecordId } from '../../types/ApiResponse';
+import { newForm } from '../../services/apiForm';
 import { AuthorReportAPI } from '../../services/AuthorReportAPI';
 import { ReportSheet } from '../components/modal/ReportSheet';
 
@@ -13,7 +14,7 @@ export type PopupReportAuthorProps = {
 const EXPLANATION_MIN_HEIGHT = 80;
 
 async function sendAuthorReport(authorID: RecordId, codigo: number, text: string) {
-  const form = new FormData();
+  const form = newForm();
   form.append('report_text', text);
   return (await AuthorReportAPI.sendReport(authorID, codigo, form)) !== null;
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { CachedImage } from '../../platform/image';
 import { PublisherAPI } from '../../services/PublisherAPI';
 import type { Publisher } from '../../types/Publisher';
-import { colors as palette, metrics } from '../components/DesignTokens';
+import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { loginLogo } from '../components/ImageAssets';
 
 export type PublishersPanelProps = {

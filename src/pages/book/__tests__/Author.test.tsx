@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -83,7 +83,7 @@ function BookProbe({ route }: { route: { params: { edition: Edition } } }) {
 }
 
 async function openAuthor(params: MainStackParamList['Author'] = { id: 31 }) {
-  const view = renderWithApp(
+  return renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
       <Stack.Screen
         name="Author"
@@ -94,8 +94,6 @@ async function openAuthor(params: MainStackParamList['Author'] = { id: 31 }) {
     </Stack.Navigator>,
     { signedInAs: { user: reader, server } },
   );
-  await view.sessionChecked();
-  return view;
 }
 
 const endOfGrid = () => fireEvent(screen.getByTestId('author_grid'), 'onEndReached');

@@ -6,7 +6,8 @@ import { Pressable, Text } from 'react-native';
 
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { Writer } from '../../../types/Writer';
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
+import { renderWithApp } from '../../../../test/render';
+import { settle } from '../../../../test/timing';
 import BookAuthors from '../BookAuthors';
 
 const Stack = createNativeStackNavigator();
@@ -36,7 +37,7 @@ async function openList(params: unknown) {
       </Pressable>
     );
   }
-  const view = await renderWidget(
+  const view = await renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
       <Stack.Screen name="Start" component={Start} />
       <Stack.Screen name="BookAuthor" component={BookAuthors as ComponentType<object>} />
@@ -44,6 +45,7 @@ async function openList(params: unknown) {
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByText('Abrir autores'));
+  await settle();
   return view;
 }
 

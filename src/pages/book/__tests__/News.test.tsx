@@ -63,14 +63,12 @@ const asked = () =>
 const Stack = createNativeStackNavigator();
 
 async function openNews() {
-  const view = renderWithApp(
+  return renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
       <Stack.Screen name="News" component={News} />
       <Stack.Screen name="Giveaway">{() => <Text>Sorteios</Text>}</Stack.Screen>
     </Stack.Navigator>,
   );
-  await settle();
-  return view;
 }
 
 const endOfGrid = async () => {

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '../../../types/User';
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
-import { settle, stopFakeClock } from '../../../../test/timing';
-import { renderPastStartup, startFakeClock, tick } from '../../components/__tests__/startupClock';
+import { renderPastStartup } from '../../../../test/render';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { PopupReportAuthor } from '../PopupReportAuthor';
 
 const server = setupApiServer();
@@ -38,8 +38,7 @@ async function openSheet() {
     />,
     { signedInAs: { user: reader, server }, withRootToast: true },
   );
-  await view.sessionChecked();
-  await tick(0);
+  await settle();
   return view;
 }
 
@@ -59,9 +58,9 @@ it('sends the author, the reason and the text, and thanks once a second has pass
   await report('Mesmo autor de outra página');
   expect(reportsSent().map(fieldsOf)).toEqual([{ report_text: 'Mesmo autor de outra página' }]);
   expect(reportsSent()[0].headers.tokenid).toBeTruthy();
-  await tick(999);
+  await advance(999);
   expect(screen.getByText('Enviando...')).toBeOnTheScreen();
-  await tick(1);
+  await advance(1);
   expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
   expect(screen.getByText('Sua ajuda é muito importante!')).toBeOnTheScreen();
 });
@@ -77,7 +76,7 @@ it('a report the service refuses is not thanked: back to the reasons with a toas
   server.on('POST', REPORT, { json: { success: false, message: 'Erro' } });
   await openSheet();
   await report('Duplicado');
-  await tick(1000);
+  await advance(1000);
   expect(screen.queryByText('Obrigado!!')).toBeNull();
   expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
   expect(screen.getByTestId('report_explanation').props.value).toBe('Duplicado');
