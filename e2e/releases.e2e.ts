@@ -40,6 +40,14 @@ test('the releases tab: publishers, badges, narrowing and the giveaways', async 
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('releases-grid') });
 
+  // A tap on the tab of the screen on show takes its grid back to the top.
+  const grid = page.getByTestId('releases_grid');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 900);
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await page.getByTestId('tab-NewsTAB').click();
+  await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
+
   await page.getByText('Selo Páramo').click();
   await expect.poll(() => asked.at(-1)).toBe('2026 21002 1');
   await expect(page.getByTestId(/^book_grid_item_/)).toHaveCount(8);
