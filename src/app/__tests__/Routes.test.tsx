@@ -158,10 +158,11 @@ describe('a start by a link', () => {
           </AuthContextProvider>
         </Provider>,
       );
-      for (let turn = 0; turn < 50 && !screen.queryByText('Author'); turn++) {
+      const authorPage = () => screen.queryByTestId('author_header_back');
+      for (let turn = 0; turn < 50 && !authorPage(); turn++) {
         await new Promise((resolve) => setImmediate(resolve));
       }
-      expect(screen.getByText('Author')).toBeOnTheScreen();
+      expect(authorPage()).toBeOnTheScreen();
       expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
     } finally {
       global.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
