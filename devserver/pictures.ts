@@ -98,3 +98,14 @@ export function storePageHtml(store: string, title: string, price: string): stri
     '</body></html>',
   ].join('');
 }
+
+/** A wide home-feed banner: 1000 by 350, the banner's title over bands of its colour. */
+export function bannerSvg(id: number, title: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="350" viewBox="0 0 1000 350">',
+    `<rect width="1000" height="350" fill="${colourFor(id)}"/>`,
+    '<rect y="250" width="1000" height="100" fill="#ffffff" fill-opacity="0.15"/>',
+    `<text x="500" y="175" dy="0.35em" fill="#ffffff" font-family="Georgia, serif" font-size="64" text-anchor="middle">${escapeXml(title)}</text>`,
+    '</svg>',
+  ].join('');
+}

@@ -8,6 +8,7 @@ import * as challenges from './challenges';
 import * as cities from './cities';
 import * as dev from './dev';
 import * as device from './device';
+import * as feed from './feed';
 import * as inbox from './inbox';
 import * as profile from './profile';
 import * as publisher from './publisher';
@@ -28,6 +29,7 @@ const modules: { register(router: Router): void }[] = [
   inbox,
   author,
   publisher,
+  feed,
 ];
 
 export function registerRoutes(router: Router): void {
