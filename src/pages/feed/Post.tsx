@@ -92,7 +92,10 @@ function PostContent({
   }
 
   return (
-    <View style={[styles.post_container, { backgroundColor: colors.background_card }]}>
+    <View
+      testID="post_card"
+      style={[styles.post_container, { backgroundColor: colors.background_card }]}
+    >
       {userLogged ? <PostHeader post={activity} goToUserProfile={goToUserProfile} /> : null}
       <PostBody activity={activity} textPreviewLimit={textPreviewLimit} />
       {activity.edicao && hiddenBook === false ? (

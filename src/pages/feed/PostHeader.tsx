@@ -32,6 +32,7 @@ function PostHeaderRow({ post, goToUserProfile }: PostHeaderProps) {
         style={styles.post_header_name_touch}
       >
         <UserNameCard
+          testID="post_writer"
           numberOfLines={1}
           ellipsizeMode="tail"
           color={colors.text_primary}

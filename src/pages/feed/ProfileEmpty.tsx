@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors as palette } from '../components/DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 
 export type ProfileEmptyProps = {
   title: string;

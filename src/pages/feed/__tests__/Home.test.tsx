@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
+import { finishHiding } from '../../../../test/mocks/modalLayer';
 import { renderWithApp } from '../../../../test/render';
 import { TabbarBadge } from '../../../app/navigation/TabbarBadge';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -107,6 +108,48 @@ describe('the rating prompt', () => {
       await showFeed({ ...reader, livros, apelido, nome });
       expect(screen.queryByText(`E aí ${apelido || nome}`) !== null).toBe(shown);
       await expect(keyValueStore.getItem('@count')).resolves.toBe(count);
+    },
+  );
+});
+
+describe('the first-shelf picker', () => {
+  const EMPTY_SHELF = 'Uma estante vazia é muito triste!';
+
+  beforeEach(() => {
+    answerTotals(0, 0);
+    server.on('GET', '/api2/book/most_wished', { json: { success: true, response: [] } });
+  });
+
+  it('opens 1000 ms after the feed for a reader without books', async () => {
+    await showFeed({ ...reader, livros: 0 });
+    await advance(999);
+    expect(screen.queryByText(EMPTY_SHELF)).toBeNull();
+    await advance(1);
+    expect(screen.getByText(EMPTY_SHELF)).toBeOnTheScreen();
+    expect(screen.queryByText(/^E aí /)).toBeNull();
+  });
+
+  it('reloads the reader 400 ms after it has closed', async () => {
+    await showFeed({ ...reader, livros: 0 });
+    await advance(1000);
+    fireEvent.press(screen.getByText('FINALIZAR'));
+    await advance(200);
+    finishHiding();
+    const readerReloads = () => server.requests.filter((r) => r.path === '/api2/user/show/').length;
+    const before = readerReloads();
+    await advance(399);
+    expect(readerReloads()).toBe(before);
+    await advance(1);
+    expect(readerReloads()).toBe(before + 1);
+  });
+
+  it.each([1, 9])(
+    'a reader with %i books sees neither the picker nor the prompt',
+    async (livros) => {
+      await showFeed({ ...reader, livros });
+      await advance(1000);
+      expect(screen.queryByText(EMPTY_SHELF)).toBeNull();
+      expect(screen.queryByText(/^E aí /)).toBeNull();
     },
   );
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { settle } from '../../../../test/timing';
+import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
 import { RatingStars } from '../../components/RatingStars';
 import { SeeMore } from '../../components/SeeMore';
@@ -10,6 +10,9 @@ import { makePost, makeReader, makeWriter } from './feedTestKit';
 import { activityRequests, openedRoute, renderPost } from './postRender';
 
 const server = setupApiServer();
+
+beforeEach(startFakeClock);
+afterEach(stopFakeClock);
 
 const ownPost = () => makePost({ id: 44, usuario: makeWriter({ id: 1, tolvo: 'helena.le' }) });
 

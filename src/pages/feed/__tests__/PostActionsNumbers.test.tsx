@@ -2,12 +2,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { settle } from '../../../../test/timing';
+import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import type { FeedActivity } from '../../../types/FeedActivity';
 import { makePost, makeWriter } from './feedTestKit';
 import { activityRequests, openedRoute, renderPost } from './postRender';
 
 const server = setupApiServer();
+
+beforeEach(startFakeClock);
+afterEach(stopFakeClock);
 
 function answerLikes(success = true) {
   for (const action of ['add', 'delete']) {

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen, within } from '@testing-library/react-native';
 
+import { startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { setupApiServer } from '../../../../test/apiServer';
 import { ThemeDark, ThemeDarkPink } from '../../../theme/AppThemes';
 import type { FeedActivity } from '../../../types/FeedActivity';
@@ -10,6 +11,9 @@ import { makePost } from './feedTestKit';
 import { renderPost } from './postRender';
 
 const server = setupApiServer();
+
+beforeEach(startFakeClock);
+afterEach(stopFakeClock);
 
 async function renderBlock(post: FeedActivity, theme?: 'theme-dark' | 'theme-dark-pink') {
   const rendered = await renderPost(server, { activity: post, hiddenBook: false }, { theme });

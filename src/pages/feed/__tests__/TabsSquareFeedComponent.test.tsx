@@ -3,7 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ThemeDark } from '../../../app/AppThemes';
+import { ThemeDark } from '../../../theme/AppThemes';
+import { renderWithApp } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
 import { iconsDrawn, styleOf } from '../../components/__tests__/widgetTestKit';
 import { ProfileEmpty } from '../ProfileEmpty';
@@ -12,7 +13,6 @@ import {
   type FeedTab,
   type TabsSquareFeedComponentProps,
 } from '../TabsSquareFeedComponent';
-import { renderInApp } from './feedTestKit';
 
 const PRIMARY = '#1DA1F2';
 const SECONDARY = '#555';
@@ -27,7 +27,7 @@ function makeTabs(action = jest.fn()): FeedTab[] {
 
 async function renderTabs(props: Partial<TabsSquareFeedComponentProps> = {}) {
   const all = { tabs: makeTabs(), tabSelected: 0, local: 'home', showTitle: true, ...props };
-  const rendered = await renderInApp(<TabsSquareFeedComponent {...all} />);
+  const rendered = await renderWithApp(<TabsSquareFeedComponent {...all} />);
   const rerender = async (next: Partial<TabsSquareFeedComponentProps>) => {
     rendered.rerender(<TabsSquareFeedComponent {...all} {...next} />);
     await settle();
@@ -86,7 +86,7 @@ it('keeps the tabs of its last drawing until the chosen tab changes', async () =
 });
 
 it('the empty view is grey in a dark theme as in a light one', async () => {
-  await renderInApp(<ProfileEmpty title="Ooops!" />, { theme: 'theme-dark' });
+  await renderWithApp(<ProfileEmpty title="Ooops!" />, { theme: 'theme-dark' });
   expect(ThemeDark.colors.text_secondary).not.toBe('#888');
   expect(iconsDrawn(MaterialCommunityIcons)).toEqual([
     { name: 'book-open-page-variant', size: 70, color: '#ccc' },

@@ -1,9 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-
-import { renderWithApp, type RenderWithAppOptions } from '../../../../test/render';
-import { settle } from '../../../../test/timing';
 import { Pressable, Text, View } from 'react-native';
 
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
@@ -100,12 +97,4 @@ export function FeedPages({ start }: { start: ReactElement }) {
       ))}
     </Stack.Navigator>
   );
-}
-
-/** A widget as the app hosts it, once the start-up's redraws have landed. */
-export async function renderInApp(ui: ReactElement, options?: RenderWithAppOptions) {
-  const rendered = await renderWithApp(ui, options);
-  await rendered.sessionChecked();
-  await settle();
-  return rendered;
 }
