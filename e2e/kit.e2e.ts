@@ -28,11 +28,12 @@ test.describe('the shared widgets in two themes', () => {
       await expect(page.getByText('Continuar')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`kit-${theme}-quotes`) });
       await page.getByText('Continuar').click();
+      await page.getByTestId('tab-BookcaseTAB').click();
 
       await expect(page.getByText('Oooops!!')).toBeVisible();
       await expect(page.getByText('Nada encontrado aqui.')).toBeVisible();
-      expect(await backgroundOf(page, 'Home')).toBe(header);
-      await page.screenshot({ path: screenshotPath(`kit-${theme}-feed`) });
+      expect(await backgroundOf(page, 'Bookcase')).toBe(header);
+      await page.screenshot({ path: screenshotPath(`kit-${theme}-bookcase`) });
     });
   }
 });

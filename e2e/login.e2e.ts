@@ -45,7 +45,7 @@ test.describe('signing in by e-mail', () => {
     await expect(page.getByText('Continuar')).toBeVisible();
     await page.getByText('Continuar').click();
     await expect(page.getByTestId('tab-HomeTAB')).toBeVisible();
-    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+    await expect(page.getByText('Geral', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('userLoggedEmail'))).toBe(
       SAMPLE_EMAIL,
     );

@@ -3,7 +3,7 @@ import { asSignedInDevice } from './session';
 
 const tabs = ['HomeTAB', 'NewsTAB', 'SearchTAB', 'BookcaseTAB', 'ProfileTAB'];
 const tabRoots: Record<string, string> = {
-  HomeTAB: 'Home',
+  HomeTAB: 'Geral',
   NewsTAB: 'Lançamentos',
   SearchTAB: 'Search',
   BookcaseTAB: 'Bookcase',
@@ -26,7 +26,7 @@ test('a signed-in start shows the quote splash, then the feed on the tab bar', a
   await expect(page.getByText(QUOTE_ON_SPLASH)).toBeVisible();
   await page.screenshot({ path: screenshotPath('navigation-quotes') });
   await page.getByText('Continuar').click();
-  await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  await expect(page.getByText('Geral', { exact: true })).toBeVisible();
   for (const tab of tabs) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   await page.screenshot({ path: screenshotPath('navigation-feed') });
 });
