@@ -82,6 +82,28 @@ const ROADS: Road[] = [
     },
   },
   {
+    // The feed, its second page, then "Seguindo".
+    name: 'homeFeed',
+    async walk(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      const secondPage = page.waitForRequest((request) => /[?&]page=2&/.test(request.url()), {
+        timeout: STEP_TIMEOUT_MS,
+      });
+      await page.getByTestId('post_card').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, 1500);
+      await secondPage;
+      await page.getByRole('tab', { name: 'Seguindo' }).click();
+      await page
+        .getByTestId('post_card')
+        .filter({ hasText: 'joana.ribeiro' })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
+  {
     // The list to its end and back, then one join from a card's details.
     name: 'challenges',
     async walk(page) {
