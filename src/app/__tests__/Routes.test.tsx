@@ -84,7 +84,7 @@ describe('a start without a link', () => {
 
     await advance(1000);
     fireEvent.press(screen.getByText('Continuar'));
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Geral')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-HomeTAB')).toBeOnTheScreen();
 
     // The splash's buttons took the first 1000 ms of the 5000.
@@ -189,7 +189,7 @@ describe('a start by a link', () => {
     });
     await settle();
     expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
-    expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Geral')).toBeOnTheScreen();
   });
 });
 
@@ -208,7 +208,7 @@ it('a sign-out and a new sign-in in one run: the feed at once, no second splash 
     await session.userSignIn();
   });
   await settle();
-  expect(screen.getByText('Home')).toBeOnTheScreen();
+  expect(screen.getByText('Geral')).toBeOnTheScreen();
   expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
   expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(start).toHaveBeenCalledTimes(1);
