@@ -38,7 +38,7 @@ test('a signed-in start fetches no area and only the icon fonts the app draws wi
   await asSignedInDevice(page);
   await page.goto('/');
   await page.getByText('Continuar').click();
-  await expect(title(page, 'Home')).toBeVisible();
+  await expect(title(page, 'Geral')).toBeVisible();
   await expect
     .poll(() => [...fonts].sort())
     .toEqual([
@@ -62,7 +62,7 @@ test('each area arrives when a link or a tab first opens one of its screens', as
 
   // The linked screen has nothing beneath it: its back button leads to the feed.
   await page.getByTestId('header_back').click();
-  await expect(title(page, 'Home')).toBeVisible();
+  await expect(title(page, 'Geral')).toBeVisible();
   expect(areas).toEqual(['events']);
 
   const byTab = [
@@ -94,7 +94,7 @@ test('a slow area shows the loading view; a lost one says so and comes on "Tenta
   await asSignedInDevice(page);
   await page.goto('/');
   await page.getByText('Continuar').click();
-  await expect(title(page, 'Home')).toBeVisible();
+  await expect(title(page, 'Geral')).toBeVisible();
 
   let releaseBook: () => void = () => undefined;
   const bookHeld = new Promise<void>((resolve) => (releaseBook = resolve));
