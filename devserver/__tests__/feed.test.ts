@@ -62,6 +62,12 @@ describe('the public feed', () => {
     expect(byId.get(23006)?.historico?.texto).toBe('null');
     expect(byId.get(23019)?.modified).toBe('2026-12-27 22:30:00');
     expect(byId.get(23004)?.comentarios_estatisticas).toEqual({ total: 4 });
+    // A review post of the book pages brings its text from the reviews.
+    expect(byId.get(17002)?.resenha).toMatchObject({
+      titulo_resenha: 'O final muda tudo',
+      spoiler: 1,
+    });
+    expect(byId.get(23002)?.resenha).toBe('');
     // Every kind the card knows is in the seed.
     expect(new Set(posts.map((post) => post.tipo))).toEqual(
       new Set([1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 12, 13, 26, 27, 61]),

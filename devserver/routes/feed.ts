@@ -11,6 +11,7 @@ import { signedIn, signedInAbout } from '../sessions';
 const PAGE_LIMITS = { default: 8, max: 50 };
 
 const UNKNOWN_POST = 'Atividade não encontrada';
+const REVIEW_POST = 26;
 
 function hasLiked(db: Db, postId: number, readerId: number): boolean {
   return db.postLikes.some((like) => like.atividade_id === postId && like.usuario_id === readerId);
@@ -41,6 +42,18 @@ function shelfEntryOf(db: Db, post: DbPost) {
   return { tipo, ranking, meta, favorito, desejado, troco };
 }
 
+// The book pages' review posts keep their text in the reviews table.
+function reviewOf(db: Db, post: DbPost) {
+  if (post.resenha) return post.resenha;
+  if (post.tipo !== REVIEW_POST) return '';
+  const review = db.reviews.find(
+    (row) => row.usuario_id === post.usuario_id && row.edicao_id === post.edicao_id,
+  );
+  if (!review) return '';
+  const { titulo_resenha, resenha, spoiler } = review;
+  return { titulo_resenha, resenha, spoiler, qt_comentarios: 0 };
+}
+
 /** A post as the feeds answer it, for the reader `viewerId`; null when its writer is gone. */
 function postView(req: ParsedRequest, db: Db, post: DbPost, viewerId: number) {
   const usuario = writerOf(db, post);
@@ -51,7 +64,7 @@ function postView(req: ParsedRequest, db: Db, post: DbPost, viewerId: number) {
     usuario,
     edicao: db.edition(editionId) ?? null,
     meu_livro: shelfEntryOf(db, post),
-    resenha: post.resenha ?? '',
+    resenha: reviewOf(db, post),
     ...(video ? { video: { ...video, img: absolute(req, video.img) } } : {}),
     liked: hasLiked(db, post.id, viewerId) ? 1 : 0,
     comentarios_estatisticas: { total: comentarios ?? 0 },
