@@ -141,6 +141,28 @@ test('a spoiler note stays covered until tapped', async ({ page }) => {
   await page.screenshot({ path: screenshotPath('feed-spoiler-revealed') });
 });
 
+const PICKER_NOTE = 'Uma estante vazia é muito triste!';
+
+declare global {
+  interface Window {
+    /** When each watched text was first drawn, in ms of the page's clock. */
+    __firstSeenAt?: Record<string, number>;
+  }
+}
+
+/** Runs in the page: notes the moment each text is first drawn. */
+function markFirstAppearances(texts: string[]) {
+  const seen: Record<string, number> = {};
+  window.__firstSeenAt = seen;
+  new MutationObserver(() => {
+    for (const text of texts) {
+      if (seen[text] === undefined && document.body.innerText.includes(text)) {
+        seen[text] = performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 test.describe('other sample readers', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('appintro', 'done'));
@@ -167,12 +189,11 @@ test.describe('other sample readers', () => {
   test('a reader without books gets the first-shelf picker about a second after the feed', async ({
     page,
   }) => {
+    await page.addInitScript(markFirstAppearances, ['Geral', PICKER_NOTE]);
     await signInAs(page, 'joana@tolvo.dev', 'joana2022');
-    const feedShownAt = Date.now();
-    const picker = page.getByText('Uma estante vazia é muito triste!');
-    await expect(picker).toHaveCount(0);
-    await expect(picker).toBeVisible();
-    expect(Date.now() - feedShownAt).toBeGreaterThan(700);
+    await expect(page.getByText(PICKER_NOTE)).toBeVisible();
+    const shownAt = await page.evaluate(() => window.__firstSeenAt ?? {});
+    expect(shownAt[PICKER_NOTE] - shownAt.Geral).toBeGreaterThanOrEqual(950);
     await page.screenshot({ path: screenshotPath('feed-first-shelf') });
   });
 });
