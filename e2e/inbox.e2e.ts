@@ -18,7 +18,10 @@ function nextCall(page: Page, path: string): Promise<Request> {
   return page.waitForRequest((request) => new URL(request.url()).pathname === path);
 }
 
-/** The sample reader's feed, from where the routes without an entry yet are opened. */
+/**
+ * The sample reader's feed, from where the routes without an entry yet are opened; it stays
+ * beneath them, its writers' handles too, so a road looks only at what shows.
+ */
 async function openFeed(page: Page) {
   await asSignedInDevice(page);
   await page.goto('/');
@@ -95,13 +98,13 @@ test('a friendship request is accepted and another declined', async ({ page, req
   await openFeed(page);
   await openRoute(page, 'Invites');
   await expect(page.getByText('Convites de amizade')).toBeVisible();
-  await expect(page.getByText('joana.ribeiro')).toBeVisible();
-  await expect(page.getByText('tomas.alb')).toBeVisible();
+  await expect(page.getByText('joana.ribeiro').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('tomas.alb').filter({ visible: true })).toBeVisible();
   await picturesShown(page);
   await page.screenshot({ path: screenshotPath('inbox-invites') });
 
   await page.getByTestId('invite_accept').first().click();
-  await expect(page.getByText('Amigos', { exact: true })).toBeVisible();
+  await expect(page.getByText('Amigos', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByTestId('invite_decline').click();
   await expect(page.getByText('Ignorado', { exact: true })).toBeVisible();
   await expect
@@ -115,7 +118,7 @@ test('the followers of the sample reader are searched by name', async ({ page, r
   await openFeed(page);
   await openRoute(page, 'Friends', { user: { id: 1, apelido: 'Helena' }, list_type: 'followers' });
   await expect(page.getByText('Helena', { exact: true })).toBeVisible();
-  await expect(page.getByText('rafamonteiro')).toBeVisible();
+  await expect(page.getByText('rafamonteiro').filter({ visible: true })).toBeVisible();
   await picturesShown(page);
   await page.screenshot({ path: screenshotPath('inbox-followers') });
 
@@ -126,8 +129,8 @@ test('the followers of the sample reader are searched by name', async ({ page, r
   expect(new URL((await searched).url()).search).toBe(
     '?user_id=1&type=followers&page=1&limit=20&search=bia',
   );
-  await expect(page.getByText('bia.nogueira')).toBeVisible();
-  await expect(page.getByText('rafamonteiro')).toHaveCount(0);
+  await expect(page.getByText('bia.nogueira').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('rafamonteiro').filter({ visible: true })).toHaveCount(0);
   await expect.poll(() => apiCalls(request)).toContain('GET /api2/follow/search/');
   await atRest(page.getByText('Buscar', { exact: true }));
   await page.screenshot({ path: screenshotPath('inbox-followers-search') });
