@@ -128,7 +128,11 @@ const ROADS: Road[] = [
       await page.goto('/');
       await passQuotesToTabBar(page);
       await openRoute(page, 'Chat');
-      await page.getByText('rafamonteiro', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
+      // The feed beneath draws the same handles; only the list that shows counts.
+      await page
+        .getByText('rafamonteiro', { exact: true })
+        .filter({ visible: true })
+        .click({ timeout: STEP_TIMEOUT_MS });
       await page.getByText('Me conta quando terminar O cortiço!').waitFor();
       await page.goBack();
       await page.getByText('Enviadas', { exact: true }).click();
@@ -145,7 +149,7 @@ const ROADS: Road[] = [
       await scrollUntilShown(page, 'clara.nunes');
       await page.goBack();
       await openRoute(page, 'Invites');
-      await page.getByText('tomas.alb', { exact: true }).waitFor();
+      await page.getByText('tomas.alb', { exact: true }).filter({ visible: true }).waitFor();
     },
   },
   {
