@@ -3,9 +3,11 @@ import * as author from './author';
 import * as book from './book';
 import * as challenges from './challenges';
 import * as feed from './feed';
+import * as giveaways from './giveaways';
 import * as inbox from './inbox';
 import * as profile from './profile';
 import * as publisher from './publisher';
+import * as ranking from './ranking';
 import * as shelf from './shelf';
 
 // Each area keeps its row types, its tables and their seed in its own module (row types are
@@ -20,6 +22,8 @@ const seed = {
   ...inbox.tables,
   ...author.tables,
   ...publisher.tables,
+  ...giveaways.tables,
+  ...ranking.tables,
 };
 
 export type Tables = typeof seed;

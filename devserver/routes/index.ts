@@ -9,9 +9,11 @@ import * as cities from './cities';
 import * as dev from './dev';
 import * as device from './device';
 import * as feed from './feed';
+import * as giveaways from './giveaways';
 import * as inbox from './inbox';
 import * as profile from './profile';
 import * as publisher from './publisher';
+import * as ranking from './ranking';
 import * as readers from './readers';
 
 /** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
@@ -30,6 +32,8 @@ const modules: { register(router: Router): void }[] = [
   author,
   publisher,
   feed,
+  giveaways,
+  ranking,
 ];
 
 export function registerRoutes(router: Router): void {
