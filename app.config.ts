@@ -107,6 +107,7 @@ const config: ExpoConfig = {
   extra: {
     apiOrigin: env.EXPO_PUBLIC_API_ORIGIN,
     siteOrigin: env.EXPO_PUBLIC_SITE_ORIGIN,
+    contactEmail: env.EXPO_PUBLIC_CONTACT_EMAIL,
     pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID,
     facebookAppId,
     iosStoreId: env.EXPO_PUBLIC_IOS_STORE_ID,

@@ -5,6 +5,7 @@ type Extra = Partial<Record<keyof typeof DEFAULTS, string>>;
 const DEFAULTS = {
   apiOrigin: 'https://api.tolvo.com.br',
   siteOrigin: 'https://www.tolvo.com.br',
+  contactEmail: 'contato@tolvo.com.br',
   pushAppId: '',
   facebookAppId: '',
   iosStoreId: '',
@@ -30,6 +31,8 @@ export const settings = {
   apiOrigin: pick('apiOrigin'),
   /** Origin of the public site: share links and web links into the app. */
   siteOrigin: pick('siteOrigin'),
+  /** Where readers write about a giveaway book that never arrived. */
+  contactEmail: pick('contactEmail'),
   pushAppId: pick('pushAppId'),
   facebookAppId: pick('facebookAppId'),
   iosStoreId: pick('iosStoreId'),

@@ -23,7 +23,19 @@ export type RankingPosition = {
   posicao_anterior?: number | null;
 };
 
-/** A reward level: `reward` names it ("trophy-gold", "medal-prate", …). */
+/** The six rewards as the service names them; the silver ones end in "prate". */
+export const REWARD_KEYS = [
+  'trophy-gold',
+  'trophy-prate',
+  'trophy-bronze',
+  'medal-gold',
+  'medal-prate',
+  'medal-bronze',
+] as const;
+
+export type RewardKey = (typeof REWARD_KEYS)[number];
+
+/** A reward level; `reward` is a `RewardKey` when the service sends one the app knows. */
 export type RankingRewardLevel = {
   value?: number | null;
   reward?: string | null;
