@@ -1,8 +1,8 @@
-import { Image, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
-import { colors } from '../../theme/DesignTokens';
 import { ImageAssets } from '../components/ImageAssets';
 import { Subtitle, Title } from '../components/StyledText';
+import { HelpCloseButton } from './HelpCloseButton';
 import { WhitePage } from './WhitePage';
 
 export type HelpChallengerProps = {
@@ -33,9 +33,7 @@ export function HelpChallenger({ show, close }: HelpChallengerProps) {
           'Leia as regras do desafio antes de tocar em "Participar": sem cumprir as regras, o seu desempenho não é contado.'
         }
       </Subtitle>
-      <TouchableOpacity onPress={close} style={styles.help_button}>
-        <Text style={styles.help_button_text}>Fechar</Text>
-      </TouchableOpacity>
+      <HelpCloseButton close={close} />
     </WhitePage>
   );
 }
@@ -43,14 +41,4 @@ export function HelpChallenger({ show, close }: HelpChallengerProps) {
 const styles = StyleSheet.create({
   help_logo: { width: 180, height: 100, alignSelf: 'center', marginBottom: 20 },
   help_heading: { marginTop: 30 },
-  // The light palette's blue, so the button looks the same on the white page in every theme.
-  help_button: {
-    height: 40,
-    borderRadius: 20,
-    marginTop: 30,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  help_button_text: { color: colors.white, fontSize: 16, fontWeight: '600' },
 });

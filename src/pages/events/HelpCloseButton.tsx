@@ -4,7 +4,7 @@ import { colors } from '../../theme/DesignTokens';
 
 export type HelpCloseButtonProps = { close: () => void };
 
-/** The "Fechar" pill at the foot of a help page, in the light palette whatever the theme. */
+/** The "Fechar" pill at the foot of the events' help pages, in the light palette's blue whatever the theme. */
 export function HelpCloseButton({ close }: HelpCloseButtonProps) {
   return (
     <TouchableOpacity accessibilityRole="button" onPress={close} style={styles.help_close_button}>
