@@ -2,16 +2,10 @@ import { createElement, useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from '../app/settings';
+import type { AdBannerProps } from './ads.types';
 import type { GoogleBannerProps } from './adsGoogleBanner';
 
-export type AdBannerProps = {
-  onLoaded?: () => void;
-  /** Also called at once when this build has no banner set up for the platform. */
-  onFailed?: () => void;
-};
-
-/** The banners' box: the medium rectangle. */
-export const AD_BANNER_SIZE = { width: 300, height: 250 };
+export { AD_BANNER_SIZE, type AdBannerProps } from './ads.types';
 
 /**
  * The platform's banner unit, or '' when this build cannot show banners: without the ads app

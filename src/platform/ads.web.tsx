@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
-import type { AdBannerProps } from './ads';
+import type { AdBannerProps } from './ads.types';
 
-export type { AdBannerProps } from './ads';
-export { AD_BANNER_SIZE } from './ads';
+export { AD_BANNER_SIZE, type AdBannerProps } from './ads.types';
 
 // The browser preview shows no ads: each banner reports a failed load, so its slot stays empty.
 export function AdBanner({ onFailed }: AdBannerProps) {

@@ -1,6 +1,6 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import type { AdBannerProps } from './ads';
+import type { AdBannerProps } from './ads.types';
 
 export type GoogleBannerProps = AdBannerProps & { unitId: string };
 
