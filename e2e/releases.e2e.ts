@@ -58,6 +58,7 @@ test('the releases tab: publishers, badges, narrowing and the giveaways', async 
   await expect.poll(() => asked.at(-1)).toBe('2026 0 1');
 
   await page.getByTestId('header_right_button').click();
-  await expect(page.getByText('Giveaway', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cortesias', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('giveaway_card').first()).toBeVisible();
   await page.screenshot({ path: screenshotPath('releases-giveaway') });
 });
