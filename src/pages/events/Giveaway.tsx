@@ -29,6 +29,8 @@ import { UnderSupport } from './UnderSupport';
 
 const PAGE_SIZE = 5;
 const END_REACHED_THRESHOLD = 0.4;
+// Cards are tall: three screens above and below the visible one are enough to scroll into.
+const LIST_WINDOW_SCREENS = 7;
 
 const TABS: { type: GiveawayListType; title: string }[] = [
   { type: 'new', title: 'Novas' },
@@ -131,6 +133,7 @@ export default function Giveaway() {
           keyExtractor={(giveaway) => String(giveaway.id)}
           renderItem={renderItem}
           removeClippedSubviews
+          windowSize={LIST_WINDOW_SCREENS}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={list.onEndReached}
           ListFooterComponent={
