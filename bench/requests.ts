@@ -43,6 +43,16 @@ async function scrollUntilShown(page: Page, text: string): Promise<void> {
   await target.waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
+// The last of the seed's open giveaways, on the third page of five.
+const LAST_OPEN_GIVEAWAY = 'Clara dos Anjos';
+
+async function openSignedIn(page: Page, route: string): Promise<void> {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await passQuotesToTabBar(page);
+  await openRoute(page, route);
+}
+
 async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('Entrar', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -166,6 +176,38 @@ const ROADS: Road[] = [
       await quickEditor.getByText('Lendo', { exact: true }).click();
       await quickEditor.getByText('FECHAR', { exact: true }).click();
       await page.getByLabel('Editar estante').waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
+  {
+    // "Novas" to its last page, "Participando" twice (the second tap is on the tab shown),
+    // then "Finalizadas".
+    name: 'giveaways',
+    async walk(page) {
+      await openSignedIn(page, 'Giveaway');
+      await page.getByTestId('giveaway_card').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+      await scrollUntilShown(page, LAST_OPEN_GIVEAWAY);
+      const joined = page.getByText('Participando', { exact: true });
+      await joined.click();
+      await page
+        .getByText('PARTICIPANDO', { exact: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+      await joined.click();
+      await page.getByText('Finalizadas', { exact: true }).click();
+      await page
+        .getByText('Ganhadores', { exact: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
+  {
+    // The friends' tab at opening, then the general one.
+    name: 'ranking',
+    async walk(page) {
+      await openSignedIn(page, 'Ranking');
+      await page.getByText('AMIGOS', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('Geral', { exact: true }).click();
+      await page.getByText('GERAL', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },
 ];
