@@ -117,18 +117,22 @@ describe('a start without a link', () => {
 describe('a start by a link', () => {
   it.each([
     ['https://www.tolvo.com.br/user/ana', 'Profile', '"id": "ana"', ''],
-    ['tolvo://giveaway', 'Giveaway', '{}', ''],
-  ])('%s opens %s with no quote splash and no push service', async (link, route, param, other) => {
-    const start = jest.spyOn(push, 'start');
-    await startApp({ signedIn: true, link });
-    expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
-    expect(screen.getByText(route)).toBeOnTheScreen();
-    expect(screen.getByText(new RegExp(param.replace(/[{}]/g, '\\$&')))).toBeOnTheScreen();
-    if (other) expect(screen.getByText(new RegExp(other))).toBeOnTheScreen();
-    expect(start).not.toHaveBeenCalled();
-    await advance(5000);
-    expect(deviceRegistrations()).toHaveLength(0);
-  });
+    ['tolvo://giveaway', 'Finalizadas', '', ''],
+  ])(
+    '%s opens the screen showing %s, with no quote splash and no push service',
+    async (link, title, param, other) => {
+      const start = jest.spyOn(push, 'start');
+      await startApp({ signedIn: true, link });
+      expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      if (param)
+        expect(screen.getByText(new RegExp(param.replace(/[{}]/g, '\\$&')))).toBeOnTheScreen();
+      if (other) expect(screen.getByText(new RegExp(other))).toBeOnTheScreen();
+      expect(start).not.toHaveBeenCalled();
+      await advance(5000);
+      expect(deviceRegistrations()).toHaveLength(0);
+    },
+  );
 
   it('a writer link opens that author’s page, with no quote splash', async () => {
     server.on('GET', '/api2/writer/show/7', {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { analytics } from '../../platform/analytics';
+import { deviceClock } from '../../platform/deviceClock';
 import { RankingAPI, type RankingType } from '../../services/RankingAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { RankingEntry } from '../../types/Ranking';
@@ -48,7 +49,7 @@ export default function Ranking() {
   const { tab, generation } = state;
   useEffect(() => {
     if (readerId === undefined) return;
-    const year = new Date().getFullYear();
+    const { year } = deviceClock.currentMonth();
     apply({ type: 'listStarted', generation });
     void RankingAPI.list(tab, readerId, year, PAGE_SIZE).then((answer) =>
       apply({ type: 'listAnswered', generation, answer }),
