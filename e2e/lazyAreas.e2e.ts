@@ -56,7 +56,7 @@ test('each area arrives when a link or a tab first opens one of its screens', as
   await asSignedInDevice(page);
 
   await page.goto('/giveaway');
-  await expect(title(page, 'Giveaway')).toBeVisible();
+  await expect(title(page, 'Cortesias')).toBeVisible();
   expect(areas).toEqual(['events']);
   await page.screenshot({ path: screenshotPath('lazy-areas-events-by-link') });
 
