@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
-import { openRoute } from './openRoute';
-import { apiCalls, logosShown } from './roadHelpers';
+import { apiCalls, logosShown, openSignedIn } from './roadHelpers';
 import { atRest, picturesShown } from './settled';
-import { asSignedInDevice } from './session';
 
-// The side menu's "Cortesias" entry is not built yet; the road opens the route as it would.
 async function openGiveaways(page: Page, theme?: 'theme-dark') {
-  await asSignedInDevice(page);
-  if (theme) {
-    await page.addInitScript((name) => window.localStorage.setItem('@currentTheme', name), theme);
-  }
-  await page.goto('/');
-  await page.getByText('Continuar').click();
-  await openRoute(page, 'Giveaway');
+  await openSignedIn(page, 'Giveaway', theme);
   await expect(page.getByText('Cortesias', { exact: true })).toBeVisible();
 }
 

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
-import { openRoute } from './openRoute';
-import { apiCalls } from './roadHelpers';
+import { apiCalls, openSignedIn } from './roadHelpers';
 import { atRest, picturesShown } from './settled';
-import { asSignedInDevice } from './session';
 
-// The side menu's "Ranking de Leitura" entry is not built yet; the road opens the route.
 async function openRanking(page: Page, theme?: 'theme-dark') {
-  await asSignedInDevice(page);
-  if (theme) {
-    await page.addInitScript((name) => window.localStorage.setItem('@currentTheme', name), theme);
-  }
-  await page.goto('/');
-  await page.getByText('Continuar').click();
-  await openRoute(page, 'Ranking');
+  await openSignedIn(page, 'Ranking', theme);
   await expect(page.getByText('AMIGOS', { exact: true })).toBeVisible();
 }
 

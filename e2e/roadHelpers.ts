@@ -1,6 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { openRoute } from './openRoute';
+import { asSignedInDevice } from './session';
 
 /** Every call the server has logged since the road's fresh seed, as "GET /api2/…". */
 export async function apiCalls(request: APIRequestContext): Promise<string[]> {
@@ -20,4 +22,18 @@ export async function logosShown(page: Page) {
         .evaluateAll((logos) => logos.every((logo) => getComputedStyle(logo).opacity === '1')),
     )
     .toBe(true);
+}
+
+/**
+ * The sample reader, past the quote splash, on a route of the main stack (in a dark theme when
+ * asked). The side menu's entries to the events are not built yet; the route opens as they would.
+ */
+export async function openSignedIn(page: Page, route: string, theme?: 'theme-dark') {
+  await asSignedInDevice(page);
+  if (theme) {
+    await page.addInitScript((name) => window.localStorage.setItem('@currentTheme', name), theme);
+  }
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await openRoute(page, route);
 }
