@@ -206,7 +206,7 @@ const ROADS: Road[] = [
     async walk(page) {
       await openSignedIn(page, 'Ranking');
       await page.getByText('AMIGOS', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-      await page.getByText('Geral', { exact: true }).click();
+      await page.getByTestId('tabs_rounded_track').getByText('Geral', { exact: true }).click();
       await page.getByText('GERAL', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },

@@ -65,8 +65,10 @@ test('"Finalizadas" shows the winners in their sheet, in a dark theme', async ({
 test('a cover opens the book page of its edition', async ({ page }) => {
   await openGiveaways(page);
   await card(page, 'Iracema').getByTestId('giveaway_cover').click();
-  await expect(page.getByText('Lenda do Ceará', { exact: true })).toBeVisible();
-  await expect(page.getByText('144 páginas', { exact: true })).toBeVisible();
+  // The feed beneath may show the same book: only what is visible counts.
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  await expect(shown('Lenda do Ceará')).toBeVisible();
+  await expect(shown('144 páginas')).toBeVisible();
   await expect(page.getByText('Cortesias', { exact: true })).toBeHidden();
   await picturesShown(page);
   await logosShown(page);

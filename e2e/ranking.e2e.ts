@@ -28,7 +28,8 @@ test('"Geral" asks the general ranking of the device’s year and shows the samp
   const geral = page.waitForRequest(
     (sent) => new URL(sent.url()).pathname === '/api2/ranking/geral/',
   );
-  await page.getByText('Geral', { exact: true }).click();
+  // The feed beneath holds a "Geral" tab of its own.
+  await page.getByTestId('tabs_rounded_track').getByText('Geral', { exact: true }).click();
   await expect(page.getByText('GERAL', { exact: true })).toBeVisible();
   await expect(page.getByText('30 PARTICIPANTES')).toBeVisible();
   await expect(page.getByTestId('ranking_own_place')).toHaveText('7');
