@@ -4,6 +4,7 @@ import { seedManyReleases } from '../db/publisher';
 import type { Reply } from '../http';
 import { avatarSvg, coverSvg } from '../pictures';
 import type { Handler, Router } from '../router';
+import { seedManySearchEditions } from './search';
 
 const NO_PICTURE: Reply = { status: 404, text: 'Not found' };
 
@@ -34,11 +35,14 @@ export function register(router: Router): void {
   // Browser tests wait for this before their first road.
   router.get(['dev'], '/health', () => ({ json: { success: true } }));
 
-  // "?releases=N" seeds N releases in place of the seeded ones, for the long-grid bench.
+  // "?releases=N" seeds N releases in place of the seeded ones, for the long-grid bench;
+  // "?search_editions=N" adds N editions that one word finds, for the long-list bench.
   router.post(['dev'], '/reset', (req, ctx) => {
     ctx.db.reset();
     const releases = idFrom(req.query.get('releases'));
     if (releases !== null) seedManyReleases(ctx.db, releases);
+    const searchEditions = idFrom(req.query.get('search_editions'));
+    if (searchEditions !== null) seedManySearchEditions(ctx.db, searchEditions);
     ctx.sessions.clear();
     ctx.requests.clear();
     return { json: { success: true } };

@@ -3,6 +3,7 @@ import * as account from './account';
 import * as app from './app';
 import * as author from './author';
 import * as book from './book';
+import * as bookReaders from './bookReaders';
 import * as bookshelf from './bookshelf';
 import * as challenges from './challenges';
 import * as cities from './cities';
@@ -15,6 +16,7 @@ import * as profile from './profile';
 import * as publisher from './publisher';
 import * as ranking from './ranking';
 import * as readers from './readers';
+import * as search from './search';
 
 /** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
 const modules: { register(router: Router): void }[] = [
@@ -34,6 +36,8 @@ const modules: { register(router: Router): void }[] = [
   feed,
   giveaways,
   ranking,
+  search,
+  bookReaders,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -4,10 +4,11 @@ import type { DbUser } from '../db/account';
 import { pageOf } from '../paging';
 import type { Handler, Router } from '../router';
 import { signedInAbout } from '../sessions';
+import { anyHolds } from '../textMatch';
 
 const PAGE_LIMITS = { default: 20, max: 50 };
 
-type ListType = 'friends' | 'followers' | 'following';
+export type ListType = 'friends' | 'followers' | 'following';
 
 function friendIds(db: Db, userId: number): number[] {
   return db.friendships.flatMap((row) => {
@@ -16,7 +17,7 @@ function friendIds(db: Db, userId: number): number[] {
   });
 }
 
-function memberIds(db: Db, userId: number, type: ListType): number[] {
+export function memberIds(db: Db, userId: number, type: ListType): number[] {
   switch (type) {
     case 'friends':
       return friendIds(db, userId);
@@ -27,17 +28,8 @@ function memberIds(db: Db, userId: number, type: ListType): number[] {
   }
 }
 
-/** Lower case without accents, so "jo" finds "Jô" and "helena" finds "Helena". */
-function folded(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
-}
-
 function matches(user: DbUser, term: string): boolean {
-  const wanted = folded(term.trim());
-  return [user.nome, user.apelido, user.tolvo].some((text) => folded(text).includes(wanted));
+  return anyHolds([user.nome, user.apelido, user.tolvo], term);
 }
 
 function followType(text: string | null): ListType | null {
