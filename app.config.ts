@@ -7,6 +7,9 @@ const env = process.env;
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
 const adsAppIdAndroid = env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || undefined;
 const adsAppIdIos = env.EXPO_PUBLIC_ADS_IOS_APP_ID || undefined;
+// One text for both camera uses: iOS shows a single camera question, whichever library asks.
+const cameraPermission =
+  'O Tolvo pede acesso à câmera para a foto do seu perfil e para ler o código de barras dos seus livros.';
 // The push service's APNs environment: "production" for store builds, development otherwise.
 const pushMode = env.EXPO_PUBLIC_PUSH_MODE === 'production' ? 'production' : 'development';
 
@@ -42,7 +45,7 @@ const config: ExpoConfig = {
   android: {
     package: 'br.com.tolvo.app',
     versionCode: 20,
-    // The photo step asks for the camera; the library picker needs no storage permission,
+    // The photo step and the ISBN scanner ask for the camera; the library picker needs no storage permission,
     // nothing draws over other apps, and the advertising id is for the ads library alone.
     permissions: ['android.permission.CAMERA'],
     blockedPermissions: [
@@ -72,10 +75,12 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'O Tolvo abre suas fotos para você escolher a foto do seu perfil.',
-        cameraPermission: 'O Tolvo pede acesso à câmera para a foto do seu perfil.',
+        cameraPermission,
         microphonePermission: false,
       },
     ],
+    // The ISBN scanner only looks: no sound is recorded.
+    ['expo-camera', { cameraPermission, microphonePermission: false, recordAudioAndroid: false }],
     // The Facebook plugin refuses to run without an app id, so it joins only when one is set.
     ...(facebookAppId
       ? [

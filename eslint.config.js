@@ -14,6 +14,10 @@ const platformSeams = [
     message: 'Show alerts through src/platform/alert.ts (the web has a version of its own).',
   },
   { name: 'expo-crypto', message: 'Take random bytes from src/platform/secureRandom.ts.' },
+  {
+    name: 'expo-camera',
+    message: 'Show the barcode camera through src/platform/barcodeCamera.tsx.',
+  },
 ];
 
 // The package index ships every icon family's glyphs and font; each family has its own module.

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 /**
  * What the native builds may ask the reader for. A library that needs a new usage text or
- * permission adds it here (camera scanner: camera again; notifications: Android 13's
- * "android.permission.POST_NOTIFICATIONS"). The advertising id comes only with the ads app id.
+ * permission adds it here (notifications: Android 13's "android.permission.POST_NOTIFICATIONS").
+ * The camera serves the profile photo and the ISBN scanner. The advertising id comes only with
+ * the ads app id.
  */
 const IOS_USAGE_TEXTS = [
   'NSCameraUsageDescription',
@@ -88,6 +89,15 @@ describe('native build configuration', () => {
     for (const key of usageTexts) {
       expect(infoPlist[key]).toMatch(/^O Tolvo .*(você|seu|sua)/);
     }
+  });
+
+  it('asks for the camera once, for the profile photo and the barcode scanner alike', () => {
+    expect(pluginNames(plain)).toEqual(
+      expect.arrayContaining(['expo-image-picker', 'expo-camera']),
+    );
+    expect(plain._internal.modResults.ios.infoPlist.NSCameraUsageDescription).toBe(
+      'O Tolvo pede acesso à câmera para a foto do seu perfil e para ler o código de barras dos seus livros.',
+    );
   });
 
   it('declares only the Android permissions the app uses, the advertising id only with ads', () => {
