@@ -37,6 +37,8 @@ export type User = {
   uf?: string;
   cidade?: string;
   cidade_id?: number;
+  /** Distinct for each item of a search answer. */
+  random?: unknown;
 };
 
 export type SignInStatus = 'logged' | 'select' | 'invalid';
