@@ -34,33 +34,12 @@ describe('the readers of a work', () => {
   it('pages the list and sends only the fields asked for', async () => {
     const answer = await ReadersAPI.list(WORK, 'all', 'readed', 2, 4);
     expect(answer?.paging).toEqual({ page: 2, page_count: 2, next_page: false, total: 6 });
+    // The readers list asks for "stats" too, which no record holds.
+    const asked =
+      'id,nome,apelido,livros,seguidos,seguidores,foto_pequena,foto_media,about,meta,ano';
     expect(answer?.response?.map((entry) => Object.keys(entry.usuario).sort())).toEqual([
-      [
-        'about',
-        'ano',
-        'apelido',
-        'foto_media',
-        'foto_pequena',
-        'id',
-        'livros',
-        'meta',
-        'nome',
-        'seguidores',
-        'seguidos',
-      ],
-      [
-        'about',
-        'ano',
-        'apelido',
-        'foto_media',
-        'foto_pequena',
-        'id',
-        'livros',
-        'meta',
-        'nome',
-        'seguidores',
-        'seguidos',
-      ],
+      asked.split(',').sort(),
+      asked.split(',').sort(),
     ]);
   });
 
