@@ -82,6 +82,20 @@ const ROADS: Road[] = [
     },
   },
   {
+    // The shared word key by key, each key well inside the search's wait.
+    name: 'typeATerm',
+    async walk(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await page.getByTestId('tab-SearchTAB').click();
+      await page
+        .getByPlaceholder('Título, autor, ISBN...')
+        .pressSequentially('sertão', { delay: 150 });
+      await page.getByTestId('book_item').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
+  {
     // A link into a seeded edition with every section: the page's five calls after start-up.
     name: 'bookByLink',
     async walk(page) {

@@ -5,7 +5,7 @@ const tabs = ['HomeTAB', 'NewsTAB', 'SearchTAB', 'BookcaseTAB', 'ProfileTAB'];
 const tabRoots: Record<string, string> = {
   HomeTAB: 'Geral',
   NewsTAB: 'Lançamentos',
-  SearchTAB: 'Search',
+  SearchTAB: 'Leitores',
   BookcaseTAB: 'Bookcase',
   ProfileTAB: 'Profile',
 };

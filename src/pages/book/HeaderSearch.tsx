@@ -133,6 +133,9 @@ const styles = StyleSheet.create({
     height: 40,
     marginLeft: 6,
     fontSize: 16,
+    // The pill is the field's frame; a browser would draw its focus ring inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   header_search_total: {
     fontSize: 13,

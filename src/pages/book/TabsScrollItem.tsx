@@ -16,7 +16,7 @@ export function TabsScrollItem({ title, bold, action }: TabsScrollItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: isChosen }}
+      aria-selected={isChosen}
       onPress={() => action()}
       style={styles.tabs_scroll_item}
     >

@@ -17,7 +17,7 @@ export function TabsRoundedItem({ title, active, action }: TabsRoundedItemProps)
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: active === true }}
+      aria-selected={active === true}
       onPress={() => action()}
       style={[styles.tabs_rounded_item, fill]}
     >

@@ -63,7 +63,7 @@ async function renderReaders(params: object | undefined = OPENED_FROM_COUNT) {
 const isBold = (title: string) =>
   StyleSheet.flatten(screen.getByText(title).props.style).fontWeight === 'bold';
 const isLit = (title: string) =>
-  screen.getByRole('tab', { name: title }).props.accessibilityState.selected;
+  screen.queryByRole('tab', { name: title, selected: true }) !== null;
 const endReached = async () => {
   fireEvent(screen.UNSAFE_getByType(FlatList), 'endReached');
   await settle();
