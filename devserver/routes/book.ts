@@ -29,7 +29,7 @@ export function readingTimeOf(pages: number) {
 }
 
 /** An edition as lists carry it; `withDetails` adds the ISBN and synopsis. */
-function editionView(edition: DbEdition, withDetails = false) {
+export function editionView(edition: DbEdition, withDetails = false) {
   const { escritor_id: _writer, isbn, sinopse, ...shown } = edition;
   return {
     ...shown,
@@ -38,7 +38,7 @@ function editionView(edition: DbEdition, withDetails = false) {
   };
 }
 
-function editionIdsOfWork(db: Db, workId: number): Set<number> {
+export function editionIdsOfWork(db: Db, workId: number): Set<number> {
   return new Set(db.editions.filter((row) => row.livro_id === workId).map((row) => row.id));
 }
 
@@ -65,7 +65,7 @@ export function workStats(db: Db, workId: number) {
   };
 }
 
-function shelfEntryOf(db: Db, readerId: number, editionId: number) {
+export function shelfEntryOf(db: Db, readerId: number, editionId: number) {
   return (
     db.shelves.find((entry) => entry.usuario_id === readerId && entry.edicao_id === editionId) ??
     null

@@ -4,6 +4,7 @@ import type { DbShelfEntry } from '../db/shelf';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 import { signedIn } from '../sessions';
+import { editionIdsOfWork } from './book';
 import { memberIds } from './readers';
 
 const PAGE_LIMITS = { default: 30, max: 50 };
@@ -44,11 +45,7 @@ export function register(router: Router): void {
       if (workId === null) return failure('Livro não encontrado');
       if (!rule || circle === 'unknown') return failure('Filtro de leitores desconhecido');
 
-      const editionIds = new Set(
-        ctx.db.editions
-          .filter((edition) => edition.livro_id === workId)
-          .map((edition) => edition.id),
-      );
+      const editionIds = editionIdsOfWork(ctx.db, workId);
       const readerIds = new Set(
         ctx.db.shelves
           .filter((entry) => editionIds.has(entry.edicao_id) && rule(entry))

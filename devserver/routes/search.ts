@@ -8,6 +8,7 @@ import { pageOf } from '../paging';
 import type { Router } from '../router';
 import { signedIn } from '../sessions';
 import { anyHolds } from '../textMatch';
+import { editionView, shelfEntryOf } from './book';
 
 const PAGE_LIMITS = { default: 8, max: 50 };
 
@@ -25,14 +26,11 @@ function readerMatches(user: DbUser, term: string): boolean {
 
 /** A result row as the search lists it: the listing title, the reader's entry, a row key. */
 function bookResult(db: Db, edition: DbEdition, readerId: number) {
-  const { escritor_id: _writer, sinopse: _synopsis, ...shown } = edition;
-  const entry = db.shelves.find(
-    (row) => row.usuario_id === readerId && row.edicao_id === edition.id,
-  );
   return {
-    ...shown,
+    ...editionView(edition),
+    isbn: edition.isbn,
     nome_portugues: edition.titulo,
-    meu_livro: entry ?? null,
+    meu_livro: shelfEntryOf(db, readerId, edition.id),
     random: randomUUID(),
   };
 }
