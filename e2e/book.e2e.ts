@@ -114,8 +114,8 @@ test('the cover opens the details sheet with the publisher and the reading time'
 test('"Querem ler" opens the readers who want to read the book', async ({ page }) => {
   await openBook(page);
   await page.getByText('Querem ler', { exact: true }).click();
-  await expect(page.getByText('Readers', { exact: true })).toBeVisible();
-  await expect(page.getByText(/"read_status": "wanttoread"/)).toBeVisible();
+  await expect(page.getByText('Quero ler', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(page.getByText('Caio', { exact: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('book-readers') });
 });
 

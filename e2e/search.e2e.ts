@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
-import { openRoute } from './openRoute';
 import { asSignedInDevice } from './session';
 
 const BOOKS_PLACEHOLDER = 'Título, autor, ISBN...';
@@ -87,9 +86,8 @@ test('an opened book leaves its term among the recent ones, to remove one by one
   ]) {
     await page.getByPlaceholder(BOOKS_PLACEHOLDER).fill(term);
     await page.getByText(title, { exact: true }).first().click();
-    await expect(page.getByText('Book', { exact: true })).toBeVisible();
-    // The home tab's page keeps its own back control in the page, before the book's.
-    await page.getByTestId('header_back').last().click();
+    await expect(page.getByText('Leram', { exact: true })).toBeVisible();
+    await page.getByTestId('book_back').click();
     await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
   }
   await page.getByLabel('Limpar busca').click();
@@ -196,26 +194,21 @@ withCamera.describe('with a camera', () => {
   );
 });
 
-test('the readers of a book by who and status', async ({ page }) => {
+test('a book page’s “Leram” lists its readers, and “Amigos” the reader’s friends among them', async ({
+  page,
+}) => {
   await asSignedInDevice(page);
-  await page.goto('/');
-  await page.getByText('Continuar').click();
   const readersCall = (who: string) => (request: Request) =>
     request.url().includes('/api2/readers/show/') && request.url().includes(`readers_type=${who}`);
   const firstPage = page.waitForRequest(readersCall('all'));
-  // The book page's "Leram" count is the way in; until it lands the route opens directly.
-  await openRoute(page, 'Readers', {
-    read_status: 'readed',
-    book_id: 19001,
-    edition_id: 19001,
-    edition_title: 'Vidas do Sertão',
-  });
+  await page.goto('/book/19001/19001');
+  await page.getByText('Leram', { exact: true }).click();
   expect((await firstPage).url()).toMatch(/&readers_type=all&read_status=readed&page=1&limit=30$/);
-  await expect(page.getByText('Vidas do Sertão')).toBeVisible();
+  await expect(page.getByTestId('header_default').getByText('Vidas do Sertão')).toBeVisible();
   // The fields the list asks for leave the handle out, so rows show the nickname.
   await expect(page.getByText('Rafa', { exact: true })).toBeVisible();
   await expect(page.getByText('Lu', { exact: true })).toBeVisible();
-  await expect(page.getByText('Leram', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(page.getByText('Leram', { exact: true }).last()).toHaveCSS('font-weight', '700');
   await expect(page.getByRole('tab', { name: 'Todos' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: screenshotPath('readers') });
 
