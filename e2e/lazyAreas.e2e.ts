@@ -67,7 +67,7 @@ test('each area arrives when a link or a tab first opens one of its screens', as
 
   const byTab = [
     ['NewsTAB', 'Lançamentos', 'book'],
-    ['SearchTAB', 'Search', 'book'],
+    ['SearchTAB', 'Leitores', 'book'],
     ['BookcaseTAB', 'Bookcase', 'bookcase'],
     ['ProfileTAB', 'Profile', 'profile'],
   ];
