@@ -22,7 +22,8 @@ describe('most-wished books', () => {
     const pageNumbers = Array.from({ length: Math.ceil(editions.length / 4) }, (_, i) => i + 1);
     const pages = await Promise.all(pageNumbers.map((page) => BookAPI.mostWished(page, 4)));
     const ids = pages.flatMap((answer) => answer?.response?.map((edition) => edition.id) ?? []);
-    expect([...ids].sort((a, b) => a - b)).toEqual(editions.map((edition) => edition.id));
+    const byId = (a: number, b: number) => a - b;
+    expect([...ids].sort(byId)).toEqual(editions.map((edition) => edition.id).sort(byId));
   });
 });
 
