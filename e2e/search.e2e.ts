@@ -27,6 +27,9 @@ async function openSearchTab(page: Page) {
 }
 
 const bookRows = (page: Page) => page.getByTestId('book_item');
+// The feed's header beneath has a barcode button of its own.
+const scanButton = (page: Page) =>
+  page.getByTestId('header_search').getByLabel('Ler código de barras');
 
 /** The first covers have faded in, so a screenshot shows them. */
 async function coversShown(page: Page) {
@@ -66,9 +69,14 @@ test('a typed word searches once, 500 ms after the last key, and its rows page o
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('search-results') });
 
-  await bookRows(page).nth(7).scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 3000);
-  await expect(bookRows(page)).toHaveCount(13);
+  // Under the test clock the list may miss the end of one wheel's scroll; a reader scrolls on.
+  await page.mouse.move(195, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return bookRows(page).count();
+    })
+    .toBe(13);
   await expect(bookRows(page).nth(12).getByText('13', { exact: true })).toBeVisible();
   expect(await searchPaths(request)).toEqual([
     `/api2/book/search/term:${SHARED_WORD}/limit:8/page:1/isbn:true/ranking:true`,
@@ -173,14 +181,14 @@ withCamera.describe('with a camera', () => {
         };
       });
       await openSearchTab(page);
-      await page.getByLabel('Ler código de barras').click();
+      await scanButton(page).click();
       await expect(page.getByText('ISBN BARCODE SCANNER')).toBeVisible();
       await cameraPlaying(page);
       await page.screenshot({ path: screenshotPath('search-scanner') });
       await page.getByText('CANCELAR').click();
       await expect(page.getByText('ISBN BARCODE SCANNER')).toHaveCount(0);
 
-      await page.getByLabel('Ler código de barras').click();
+      await scanButton(page).click();
       await cameraPlaying(page);
       await page.evaluate((code) => {
         (window as unknown as { __heldCode?: string }).__heldCode = code;

@@ -53,6 +53,7 @@ export function HeaderSearch({
   const hasText = text !== '';
   return (
     <View
+      testID="header_search"
       style={[
         styles.header_search,
         { backgroundColor: colors.header_background, paddingTop: insets.top },
