@@ -69,10 +69,12 @@ test('a typed word searches once, 500 ms after the last key, and its rows page o
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('search-results') });
 
-  // Under the test clock the list may miss the end of one wheel's scroll; a reader scrolls on.
+  // Under the test clock the list may miss the end of a wheel's scroll, and a list already at
+  // its end scrolls no more: the reader goes back up a little and down again.
   await page.mouse.move(195, 500);
   await expect
     .poll(async () => {
+      await page.mouse.wheel(0, -200);
       await page.mouse.wheel(0, 1500);
       return bookRows(page).count();
     })
