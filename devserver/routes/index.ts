@@ -11,6 +11,7 @@ import * as device from './device';
 import * as feed from './feed';
 import * as giveaways from './giveaways';
 import * as inbox from './inbox';
+import * as note from './note';
 import * as profile from './profile';
 import * as publisher from './publisher';
 import * as ranking from './ranking';
@@ -34,6 +35,7 @@ const modules: { register(router: Router): void }[] = [
   feed,
   giveaways,
   ranking,
+  note,
 ];
 
 export function registerRoutes(router: Router): void {
