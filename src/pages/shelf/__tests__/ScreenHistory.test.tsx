@@ -274,6 +274,29 @@ describe('the note editor', () => {
   });
 });
 
+it('a reading time the stopwatch saves reads the entry again, hands it up and shows its figures', async () => {
+  server.on('GET', '/api2/bookshelf/readtime/', { json: { success: true, response: {} } });
+  const reports = await renderHistory(READING, []);
+  press('Tempo de Leitura');
+  finishShowing();
+  press('INICIAR');
+  await advance(120_000);
+  press('Finalizar');
+  await advance(500);
+  fireEvent.changeText(screen.getByPlaceholderText('0'), '4');
+  const measured = makeEntry({
+    ...READING,
+    tempo_leitura: 30000,
+    tempo_total: { horas: 2, minutos: 2, paginas_hora: 120 },
+  });
+  answerEntry(measured);
+  press('CALCULAR');
+  await settle();
+  expect(calls(USER_BOOK)).toHaveLength(2);
+  expect(reports).toEqual([measured]);
+  expect(screen.getByText('2 horas 2 minutos')).toBeOnTheScreen();
+});
+
 describe('"Excluir"', () => {
   const notes = [
     makeNote({ controle_id: 1, texto: 'primeira' }),
