@@ -224,6 +224,24 @@ const ROADS: Road[] = [
       await page.getByText('GERAL', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },
+  {
+    // The editor of a book being read opens on its history; the tab is left and chosen again.
+    name: 'historyTab',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      await page.goto('/book/3/3');
+      await page.getByLabel('Editar estante').click({ timeout: STEP_TIMEOUT_MS });
+      const editor = page.getByTestId('full_modal');
+      await editor.getByTestId('history_note').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+      await editor.getByTestId('shelf_tab_read').click();
+      await editor.getByText('Status da sua leitura').waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    async walk(page) {
+      const editor = page.getByTestId('full_modal');
+      await editor.getByTestId('shelf_tab_history').click();
+      await editor.getByTestId('history_note').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
 ];
 
 async function loggedRequests(server: RunningServer): Promise<LoggedRequest[]> {

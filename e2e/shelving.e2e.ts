@@ -156,6 +156,6 @@ test('a book being read again opens on "Histórico"', async ({ page }) => {
   await openBook(page, REREADING);
   await bookmark(page).click();
   await expect(page.getByTestId('shelf_tab_history')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('shelf_tab_placeholder')).toBeVisible();
+  await expect(full(page).getByTestId('book_history_panel')).toBeVisible();
   await page.screenshot({ path: screenshotPath('shelving-full-history') });
 });

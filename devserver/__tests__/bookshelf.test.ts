@@ -97,11 +97,11 @@ describe('shelving', () => {
   });
 
   it('a reading speed gives the time the pages left take, and the pages an hour', async () => {
-    // 88 of 224 pages read; 136 left at 45 s a page.
+    // 120 of 224 pages read; 104 left at 45 s a page.
     const answer = await BookshelfAPI.saveReadTime(3, 45000);
     expect(answer?.response).toMatchObject({
       tempo_leitura: 45000,
-      tempo_total: { horas: 1, minutos: 42, paginas_hora: 80 },
+      tempo_total: { horas: 1, minutos: 18, paginas_hora: 80 },
     });
   });
 });

@@ -5,6 +5,7 @@ import * as challenges from './challenges';
 import * as feed from './feed';
 import * as giveaways from './giveaways';
 import * as inbox from './inbox';
+import * as note from './note';
 import * as profile from './profile';
 import * as publisher from './publisher';
 import * as ranking from './ranking';
@@ -24,6 +25,7 @@ const seed = {
   ...publisher.tables,
   ...giveaways.tables,
   ...ranking.tables,
+  ...note.tables,
 };
 
 export type Tables = typeof seed;

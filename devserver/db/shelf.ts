@@ -8,6 +8,9 @@ export type DbReadingPeriod = {
 
 export type DbReadingTime = { horas: number; minutos: number; paginas_hora?: number };
 
+/** Hours and minutes of a reading, without the speed. */
+export type DbTimeSpent = { horas: number; minutos: number };
+
 export type DbShelfEntry = {
   id: number;
   usuario_id: number;
@@ -18,6 +21,8 @@ export type DbShelfEntry = {
   ranking: number;
   paginas_lidas: number;
   percentual_lido: number;
+  /** The percent of the latest reading-history note. */
+  progresso?: number;
   meta: number;
   favorito: number;
   desejado: number;
@@ -33,6 +38,9 @@ export type DbShelfEntry = {
   tempo_leitura?: number;
   /** The time the pages left take at that speed. */
   tempo_total?: DbReadingTime;
+  /** The time spent reading so far, and the time still to go. */
+  tempo_lido?: DbTimeSpent;
+  tempo_restante?: DbTimeSpent;
 };
 
 // Typed here so a seed file that drifts from the model fails the typecheck.

@@ -6,6 +6,7 @@ import type { ParsedRequest, Reply } from '../http';
 import { pageOf, type PageLimits } from '../paging';
 import type { Router } from '../router';
 import { signedIn, signedInAbout } from '../sessions';
+import { localTimestamp, newestFirst } from '../timestamps';
 
 const CONVERSATION_LIMITS = { default: 15, max: 50 };
 const THREAD_LIMITS = { default: 6, max: 50 };
@@ -25,20 +26,6 @@ function listReply<Row>(
 ): Reply {
   const { items, paging } = pageOf(rows, req.query, limits);
   return { json: { success: true, response: items.map(view), paging } };
-}
-
-/** Newest first; the later id wins a tie, as rows written in the same second. */
-function newestFirst(a: { created: string; id: number }, b: { created: string; id: number }) {
-  return b.created.localeCompare(a.created) || b.id - a.id;
-}
-
-/** "2026-12-28 09:05:00" in the server's own zone, as the service writes its times. */
-function localTimestamp(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
 
 /** A message as lists carry it, with `remetente` standing for `person`; unseen has no `visualizado`. */

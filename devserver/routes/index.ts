@@ -12,6 +12,7 @@ import * as device from './device';
 import * as feed from './feed';
 import * as giveaways from './giveaways';
 import * as inbox from './inbox';
+import * as note from './note';
 import * as profile from './profile';
 import * as publisher from './publisher';
 import * as ranking from './ranking';
@@ -38,6 +39,7 @@ const modules: { register(router: Router): void }[] = [
   ranking,
   search,
   bookReaders,
+  note,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -1,15 +1,17 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import type { DatePickerProps } from './datePicker';
+import { TIME_MINUTE_STEP, type DatePickerProps } from './datePicker.types';
 import { DatePickerButtons, usePickedOnOpen } from './datePickerSheet';
 
 /**
  * The spinner in a sheet of its own with "Cancelar" and "Confirmar": the iOS picker has no
- * buttons. The sheet stays light whatever the theme, like the spinner it holds.
+ * buttons. The sheet stays light whatever the theme, like the spinner it holds. The Brazilian
+ * locale gives the time mode its 24-hour wheel.
  */
 export function DatePicker({
   isVisible,
+  mode = 'date',
   value,
   minimumDate,
   maximumDate,
@@ -30,13 +32,14 @@ export function DatePicker({
             style={styles.date_picker_buttons}
           />
           <DateTimePicker
-            mode="date"
+            mode={mode}
             display="spinner"
             themeVariant="light"
             locale="pt-BR"
             value={picked}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
+            {...(mode === 'time'
+              ? { minuteInterval: TIME_MINUTE_STEP }
+              : { minimumDate, maximumDate })}
             onValueChange={(_event, date) => setPicked(date)}
           />
         </View>

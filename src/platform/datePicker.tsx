@@ -1,20 +1,13 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-export type DatePickerProps = {
-  isVisible: boolean;
-  /** The day the picker starts on. */
-  value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  /** The colour of the buttons, where the picker draws its own. */
-  accentColor?: string;
-};
+import { TIME_MINUTE_STEP, type DatePickerProps } from './datePicker.types';
 
-/** The platform's date picker in date mode, in a modal: on Android its own dialog. */
+export type { DatePickerMode, DatePickerProps } from './datePicker.types';
+
+/** The platform's date or time picker in a modal: on Android its own dialog. */
 export function DatePicker({
   isVisible,
+  mode = 'date',
   value,
   minimumDate,
   maximumDate,
@@ -24,11 +17,12 @@ export function DatePicker({
   if (!isVisible) return null;
   return (
     <DateTimePicker
-      mode="date"
+      mode={mode}
       display="default"
       value={value}
-      minimumDate={minimumDate}
-      maximumDate={maximumDate}
+      {...(mode === 'time'
+        ? { is24Hour: true, minuteInterval: TIME_MINUTE_STEP }
+        : { minimumDate, maximumDate })}
       onValueChange={(_event, date) => onConfirm(date)}
       onDismiss={onCancel}
     />

@@ -1,3 +1,4 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -7,6 +8,10 @@ import { DatePicker as WebDatePicker } from '../datePicker.web';
 
 // The widgets' tests stand in for the picker; these drive the variants over the real library.
 jest.unmock('../datePicker');
+
+// Jest resolves "../datePicker" to the iOS file; Android runs the one without a suffix.
+const { DatePicker: AndroidDatePicker } =
+  jest.requireActual<typeof import('../datePicker')>('../datePicker.tsx');
 
 function pickerProps(overrides: Partial<DatePickerProps> = {}): DatePickerProps {
   return {
@@ -79,4 +84,54 @@ it('in the browser the date field is bounded by the given days', () => {
     '2024-06-30',
     '1980-03-07',
   ]);
+});
+
+describe('the time mode', () => {
+  const timeProps = (overrides: Partial<DatePickerProps> = {}) =>
+    pickerProps({
+      mode: 'time',
+      minimumDate: undefined,
+      maximumDate: undefined,
+      value: new Date(2024, 5, 3, 7, 45),
+      ...overrides,
+    });
+  const confirmedTime = (onConfirm: DatePickerProps['onConfirm']) => {
+    const confirmed: Date = (onConfirm as jest.Mock).mock.lastCall[0];
+    return [confirmed.getHours(), confirmed.getMinutes()];
+  };
+
+  it.each<[string, ComponentType<DatePickerProps>]>([
+    ['on Android', AndroidDatePicker],
+    ['on iOS', IosDatePicker],
+  ])('%s offers the time of day by five minutes, without day bounds', (_name, Picker) => {
+    render(<Picker {...timeProps()} />);
+    const picker = screen.UNSAFE_getByType('RNDateTimePicker' as unknown as ComponentType);
+    expect(picker.props).toMatchObject({ mode: 'time', minuteInterval: 5 });
+    expect([picker.props.minimumDate, picker.props.maximumDate]).toEqual([undefined, undefined]);
+  });
+
+  it('on Android the dialog runs on the 24-hour clock', () => {
+    render(<AndroidDatePicker {...timeProps()} />);
+    expect(screen.UNSAFE_getByType(DateTimePicker).props.is24Hour).toBe(true);
+  });
+
+  it('in the browser the time field steps by 300 s and confirms the time typed', () => {
+    const props = timeProps();
+    render(<WebDatePicker {...props} />);
+    const field = screen.UNSAFE_getByType('input' as unknown as ComponentType);
+    expect([field.props.type, field.props.step, field.props.value]).toEqual(['time', 300, '07:45']);
+    fireEvent(field, 'change', { target: { value: '21:30' } });
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(confirmedTime(props.onConfirm)).toEqual([21, 30]);
+  });
+
+  it('in the browser a typed minute off the step is taken down to it', () => {
+    const props = timeProps();
+    render(<WebDatePicker {...props} />);
+    const field = screen.UNSAFE_getByType('input' as unknown as ComponentType);
+    fireEvent(field, 'change', { target: { value: '21:34' } });
+    expect(field.props.value).toBe('21:34');
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(confirmedTime(props.onConfirm)).toEqual([21, 30]);
+  });
 });

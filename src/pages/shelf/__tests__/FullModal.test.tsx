@@ -174,8 +174,9 @@ describe('opening', () => {
     await renderButton(makeEntry({ tipo }));
     await openFull();
     expect(selectedTab()).toEqual(['history']);
-    expect(screen.getByTestId('shelf_tab_placeholder')).toBeOnTheScreen();
-    expect(screen.getAllByText('Histórico')).toHaveLength(2);
+    await settle();
+    expect(screen.getByText('Novo')).toBeOnTheScreen();
+    expect(screen.getByText('Tempo de Leitura')).toBeOnTheScreen();
   });
 
   it('another book opens on the tab of the last opening', async () => {

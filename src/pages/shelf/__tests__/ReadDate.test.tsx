@@ -52,7 +52,7 @@ it('an empty field opens its picker on the first of this month, up to today', as
   const now = new Date();
   expect(value).toEqual(new Date(now.getFullYear(), now.getMonth(), 1));
   expect(minimumDate).toEqual(new Date(1920, 0, 1));
-  expect(maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
+  expect(maximumDate?.getTime()).toBeLessThanOrEqual(Date.now());
 });
 
 it('a picked end date is sent without zeros and reported, once taken, in the first reading only', async () => {
