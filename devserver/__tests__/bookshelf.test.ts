@@ -1,6 +1,5 @@
 import { BookAPI } from '../../src/services/BookAPI';
 import { BookshelfAPI } from '../../src/services/BookshelfAPI';
-import editions from '../seed/editions.json';
 import { setupLiveServer, signInSampleReader } from './liveServer';
 
 const live = setupLiveServer();
@@ -8,7 +7,8 @@ const live = setupLiveServer();
 describe('most-wished books', () => {
   it('pages every edition with its medium cover on the server’s origin, without a session', async () => {
     const first = await BookAPI.mostWished(1, 4);
-    expect(first?.paging).toMatchObject({ page: 1, page_count: Math.ceil(editions.length / 4) });
+    const pageCount = Math.ceil(live.db.editions.length / 4);
+    expect(first?.paging).toMatchObject({ page: 1, page_count: pageCount });
     expect(first?.response).toHaveLength(4);
     expect(first?.response?.[0]).toEqual({
       id: expect.any(Number),
@@ -19,6 +19,7 @@ describe('most-wished books', () => {
   });
 
   it('the pages together hold each edition once', async () => {
+    const { editions } = live.db;
     const pageNumbers = Array.from({ length: Math.ceil(editions.length / 4) }, (_, i) => i + 1);
     const pages = await Promise.all(pageNumbers.map((page) => BookAPI.mostWished(page, 4)));
     const ids = pages.flatMap((answer) => answer?.response?.map((edition) => edition.id) ?? []);
@@ -31,7 +32,7 @@ describe('shelving', () => {
   beforeEach(signInSampleReader);
 
   it('the last shelf chosen for an edition is the one it keeps, and the goal year joins it', async () => {
-    const edition = editions[editions.length - 1].id;
+    const edition = live.db.editions[live.db.editions.length - 1].id;
     await BookshelfAPI.addBook(edition, 1);
     await expect(BookshelfAPI.addBook(edition, 2)).resolves.toMatchObject({
       response: { edicao_id: edition, tipo: 2 },

@@ -1,3 +1,4 @@
+import bookcaseEditionsSeed from '../seed/bookcaseEditions.json';
 import editionsSeed from '../seed/editions.json';
 import offersSeed from '../seed/offers.json';
 import reviewsSeed from '../seed/reviews.json';
@@ -66,7 +67,7 @@ export type DbOffer = {
 };
 
 // Typed here so a seed file that drifts from the model fails the typecheck.
-const editions: DbEdition[] = editionsSeed;
+const editions: DbEdition[] = [...editionsSeed, ...bookcaseEditionsSeed];
 const writers: DbWriter[] = writersSeed;
 const reviews: DbReview[] = reviewsSeed;
 const offers: DbOffer[] = offersSeed;

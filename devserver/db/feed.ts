@@ -1,4 +1,5 @@
 import bannersSeed from '../seed/banners.json';
+import bookcasePostsSeed from '../seed/bookcasePosts.json';
 import postLikesSeed from '../seed/postLikes.json';
 import postsSeed from '../seed/posts.json';
 
@@ -43,7 +44,7 @@ export type DbPostLike = { id: number; atividade_id: number; usuario_id: number 
 export type DbBanner = { id: number; image: string; redirect: string; titulo: string };
 
 // Typed here so a seed file that drifts from the model fails the typecheck.
-const posts: DbPost[] = postsSeed;
+const posts: DbPost[] = [...postsSeed, ...bookcasePostsSeed];
 const postLikes: DbPostLike[] = postLikesSeed;
 const banners: DbBanner[] = bannersSeed;
 

@@ -1,4 +1,5 @@
 import shelvesSeed from '../seed/shelves.json';
+import { bookcaseEntries } from './bookcase';
 
 /** A reading of the book: dates as "YYYY-MM-DD", sometimes with a time after the day. */
 export type DbReadingPeriod = {
@@ -44,6 +45,6 @@ export type DbShelfEntry = {
 };
 
 // Typed here so a seed file that drifts from the model fails the typecheck.
-const shelves: DbShelfEntry[] = shelvesSeed;
+const shelves: DbShelfEntry[] = [...shelvesSeed, ...bookcaseEntries()];
 
 export const tables = { shelves };

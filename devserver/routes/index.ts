@@ -4,6 +4,7 @@ import * as app from './app';
 import * as author from './author';
 import * as book from './book';
 import * as bookReaders from './bookReaders';
+import * as bookcase from './bookcase';
 import * as bookshelf from './bookshelf';
 import * as challenges from './challenges';
 import * as cities from './cities';
@@ -30,6 +31,7 @@ const modules: { register(router: Router): void }[] = [
   cities,
   book,
   bookshelf,
+  bookcase,
   challenges,
   inbox,
   author,
