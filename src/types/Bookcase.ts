@@ -1,7 +1,19 @@
 import type { Edition } from './Edition';
 
+/** The three kinds of bookcase in the chooser's order, with the key of their pages read. */
+export const BOOKCASE_TYPES = [
+  { id: 0, title: 'Livros', value: 'books', statsKey: 'livros' },
+  { id: 1, title: 'HQs (Quadrinhos)', value: 'comics', statsKey: 'quadrinhos' },
+  { id: 2, title: 'Revistas', value: 'magazines', statsKey: 'revistas' },
+] as const satisfies readonly {
+  id: number;
+  title: string;
+  value: string;
+  statsKey: keyof BookcaseStats;
+}[];
+
 /** The kind of bookcase, as `bookcase_type` sends it. */
-export type BookcaseType = 'books' | 'comics' | 'magazines';
+export type BookcaseType = (typeof BOOKCASE_TYPES)[number]['value'];
 
 /** The shelves a listing can ask for by `shelf_id`. */
 export type BookcaseShelfKey =

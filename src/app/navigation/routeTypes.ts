@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ReadStatus } from '../../services/ReadersAPI';
+import type { BookcaseShelfKey } from '../../types/Bookcase';
 import type { Edition } from '../../types/Edition';
 import type { FeedActivity } from '../../types/FeedActivity';
 import type { User } from '../../types/User';
@@ -11,7 +12,8 @@ type SharedRoutes = {
   Book: { edition?: Edition; bookID?: string; editionID?: string };
   Author: { id: number | string; photo?: string; name?: string };
   Profile: { user?: Pick<User, 'id'> & Partial<User>; id?: string } | undefined;
-  Bookcase: { user?: User; shelf_type?: number } | undefined;
+  /** Opened with the key "bookcase" followed by the reader's id: one screen per reader. */
+  Bookcase: { user?: User; shelf_type?: BookcaseShelfKey } | undefined;
 };
 
 export type TabHomeParamList = SharedRoutes & {
