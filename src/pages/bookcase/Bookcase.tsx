@@ -374,6 +374,10 @@ export default function Bookcase() {
       </View>
       <View style={styles.bookcase_grid_area}>
         <FlatList
+          // A list that starts empty waits for an idle moment to learn which rows it shows,
+          // and until then never reports its end (on the web the wait can last): the first
+          // rows get a list of their own.
+          key={items.length > 0 ? 'grid' : 'empty'}
           ref={gridRef}
           data={items}
           numColumns={config.columns}
