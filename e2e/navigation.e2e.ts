@@ -2,11 +2,12 @@ import { expect, screenshotPath, test } from './fixtures';
 import { asSignedInDevice } from './session';
 
 const tabs = ['HomeTAB', 'NewsTAB', 'SearchTAB', 'BookcaseTAB', 'ProfileTAB'];
+// A text each tab's root shows.
 const tabRoots: Record<string, string> = {
   HomeTAB: 'Geral',
   NewsTAB: 'Lançamentos',
   SearchTAB: 'Leitores',
-  BookcaseTAB: 'Bookcase',
+  BookcaseTAB: 'PÁGINAS LIDAS',
   ProfileTAB: 'Profile',
 };
 
