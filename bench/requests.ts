@@ -242,6 +242,18 @@ const ROADS: Road[] = [
       await editor.getByTestId('history_note').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },
+  {
+    // The own bookcase from its tab, scrolled to the end of the shelf: page 1, then page 2.
+    name: 'bookcase',
+    async walk(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await page.locator('[data-testid="tab-BookcaseTAB"]').click();
+      await page.getByText('TODOS 31', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await scrollUntilShown(page, 'FIM DA ESTANTE');
+    },
+  },
 ];
 
 async function loggedRequests(server: RunningServer): Promise<LoggedRequest[]> {
