@@ -20,7 +20,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { AppObservable } from '../../app/AppObservable';
 import type { AppState } from '../../app/AppStore';
 import { ContextAuth } from '../../app/ContextAuth';
 import type { TabBookcaseParamList } from '../../app/navigation/routeTypes';
@@ -28,34 +27,13 @@ import { useThemeColors } from '../../app/useThemeColors';
 import { analytics } from '../../platform/analytics';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
 import { AppConstants } from '../../types/AppConstants';
-import {
-  BOOKCASE_TYPES,
-  type BookcaseType,
-  type BookcaseStats,
-  type BookcaseYear,
-  type MetaStats,
-} from '../../types/Bookcase';
+import { BOOKCASE_TYPES } from '../../types/Bookcase';
 import type { User } from '../../types/User';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { PopupDown } from '../components/modal/PopupDown';
 import { PopupSearchDown } from '../components/modal/PopupSearchDown';
-import type { SearchRequest } from '../components/modal/searchRequest';
-import { usePagedList } from '../components/usePagedList';
-import {
-  isFakeBook,
-  putFakeBooksOnList,
-  readListingPage,
-  type BookcaseEntry,
-  type BookcaseGridItem,
-  type ListingPage,
-} from './bookcaseGrid';
-import {
-  INITIAL_SELECTION,
-  isGoalShelf,
-  searchBy,
-  selectShelf,
-  type BookcaseSelection,
-} from './bookcaseSelection';
+import { isFakeBook, type BookcaseGridItem } from './bookcaseGrid';
+import { isGoalShelf } from './bookcaseSelection';
 import type { BookcaseShelf } from './bookcaseShelves';
 import { Meta } from './Meta';
 import { NotFound } from './NotFound';
@@ -65,60 +43,17 @@ import { ShelfCounterHeader } from './ShelfCounterHeader';
 import { ShelfHeader } from './ShelfHeader';
 import { ShelfUserHeader } from './ShelfUserHeader';
 import { ShelfYearsHeader } from './ShelfYearsHeader';
+import { useBookcaseFigures } from './useBookcaseFigures';
+import { useBookcaseListing } from './useBookcaseListing';
 
-/** Entries asked per page; the grid's render batch is another figure. */
-export const PAGE_SIZE = 24;
-export const SHELF_RELOAD_MS = 500;
-export const KIND_RELOAD_MS = 300;
-export const SEARCH_RELOAD_MS = 300;
-export const UPDATE_RELOAD_MS = 3000;
 const YEARS_SLIDE_MS = 200;
 const YEARS_SLIDE_FROM = 150;
 const YEARS_OFFSET = 10;
 
-const NO_STATS: BookcaseStats = {
-  livros: { paginometro: 0 },
-  quadrinhos: { paginometro: 0 },
-  revistas: { paginometro: 0 },
-};
-
-/** What the screen keeps of the current list's answers. */
-type ListingFacts = { generation: number; total: number; endsWithFillers: boolean };
-
 const selectIsDarkTheme = (state: AppState) => state.themes.dark;
 const keyOfItem = (item: BookcaseGridItem) => String(item.id);
 
-/** Loads the reader's pages read, goal figures and reading years once, side by side. */
-function useBookcaseFigures(readerId: number | undefined) {
-  const [bookcaseStats, setBookcaseStats] = useState<BookcaseStats>(NO_STATS);
-  const [goal, setGoal] = useState<MetaStats | null>(null);
-  const [years, setYears] = useState<BookcaseYear[] | null>(null);
-
-  useEffect(() => {
-    if (readerId === undefined) return;
-    let isShown = true;
-    void BookcaseAPI.stats(readerId).then((answer) => {
-      if (isShown && answer?.response) setBookcaseStats(answer.response);
-    });
-    void BookcaseAPI.metaStats(readerId).then((answer) => {
-      if (isShown && answer?.response) setGoal(answer.response);
-    });
-    void BookcaseAPI.years(readerId, 'books').then((answer) => {
-      if (isShown && answer?.response) setYears(answer.response);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [readerId]);
-
-  return { bookcaseStats, goal, years };
-}
-
-/**
- * One reader's bookcase: a grid of covers by kind, shelf, reading year or text search, 24
- * entries a page. Each new choice empties the grid at once and asks its first page a moment
- * later; a page of an earlier choice that answers late is dropped.
- */
+/** One reader's bookcase: a grid of covers by kind, shelf, reading year or text search. */
 export default function Bookcase() {
   const colors = useThemeColors();
   const isDark = useSelector(selectIsDarkTheme);
@@ -138,131 +73,21 @@ export default function Bookcase() {
   const [config] = useState(() => BookcaseAPI.getFlatlistConfig());
   const { bookcaseStats, goal, years } = useBookcaseFigures(readerId);
 
-  const [selection, setSelection] = useState<BookcaseSelection>(() => ({
-    ...INITIAL_SELECTION,
-    shelfType: params?.shelf_type ?? 'all',
-  }));
-  const [generation, setGeneration] = useState(0);
-  const [isHeld, setIsHeld] = useState(false);
-  const [isWaiting, setIsWaiting] = useState(true);
-  const [listing, setListing] = useState<ListingFacts>({
-    generation: 0,
-    total: 0,
-    endsWithFillers: false,
+  const listing = useBookcaseListing({
+    reader: shownReader,
+    initialShelf: params?.shelf_type,
+    columns: config.columns,
+    followsUpdates,
   });
+  const { selection, setBookcaseTitle } = listing;
   const [isKindChooserShown, setIsKindChooserShown] = useState(false);
   const [isSearchShown, setIsSearchShown] = useState(false);
-
-  const currentGeneration = useRef(0);
-  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const gridRef = useRef<FlatList<BookcaseGridItem>>(null);
   useScrollToTop(gridRef);
 
   useEffect(() => {
-    currentGeneration.current = generation;
-  }, [generation]);
-
-  const list = usePagedList<ListingPage, BookcaseEntry>({
-    fetchPage: async (page) => {
-      const askedIn = generation;
-      const answer = shownReader
-        ? await BookcaseAPI.search(
-            shownReader.id,
-            selection.kind,
-            selection.shelfType,
-            selection.shelfSearchType,
-            selection.searchValue,
-            page,
-            PAGE_SIZE,
-          )
-        : null;
-      const read = answer ? readListingPage(answer) : null;
-      if (askedIn === currentGeneration.current) {
-        setIsWaiting(false);
-        if (read) {
-          setListing((held) => ({
-            generation: askedIn,
-            total: read.total ?? (held.generation === askedIn ? held.total : 0),
-            endsWithFillers: read.endsWithFillers,
-          }));
-        }
-      }
-      return read;
-    },
-    readPage: (read) => read,
-    keyOf: keyOfItem,
-    onFailure: 'end',
-    waitsForStale: false,
-    isEnabled: shownReader !== null && !isHeld,
-    resetKey: generation,
-  });
-
-  // Every choice starts a new list at once and asks its first page `delayMs` later; a newer
-  // choice takes the place of one still waiting.
-  const restart = useCallback((delayMs: number, hidesEmptyView: boolean, then?: () => void) => {
-    if (reloadTimer.current) clearTimeout(reloadTimer.current);
-    setGeneration((count) => count + 1);
-    setIsHeld(true);
-    if (hidesEmptyView) setIsWaiting(true);
-    reloadTimer.current = setTimeout(() => {
-      reloadTimer.current = null;
-      then?.();
-      setIsHeld(false);
-    }, delayMs);
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (reloadTimer.current) clearTimeout(reloadTimer.current);
-    },
-    [],
-  );
-
-  const shelfButtonAction = useCallback(
-    (key: BookcaseShelf) => {
-      setSelection((held) => selectShelf(held, key, new Date().getFullYear()));
-      restart(SHELF_RELOAD_MS, true);
-    },
-    [restart],
-  );
-
-  // The search text or year stays, so the new kind is searched for the same thing.
-  const setBookcaseTitle = useCallback(
-    (kind: BookcaseType) => {
-      restart(KIND_RELOAD_MS, true, () => setSelection((held) => ({ ...held, kind })));
-    },
-    [restart],
-  );
-
-  const actionSearch = useCallback(
-    (request: SearchRequest) => {
-      if (!('type' in request)) return;
-      setSelection((held) => searchBy(held, request.text, request.type));
-      restart(SEARCH_RELOAD_MS, true);
-    },
-    [restart],
-  );
-
-  const handleGetBooksBySearch = useCallback(
-    (year: number) => {
-      setSelection((held) => searchBy(held, String(year), 'year'));
-      restart(SEARCH_RELOAD_MS, true);
-    },
-    [restart],
-  );
-
-  useEffect(() => {
     analytics.logScreenView('BookcaseScreen');
   }, []);
-
-  useEffect(() => {
-    if (!followsUpdates) return;
-    AppObservable.subscribe({
-      event: 'bookcase_update',
-      callback: () => restart(UPDATE_RELOAD_MS, false),
-    });
-    return () => AppObservable.unsubscribe({ event: 'bookcase_update' });
-  }, [followsUpdates, restart]);
 
   const [yearsOffset] = useState(() => new Animated.Value(YEARS_SLIDE_FROM));
   const hasShownYears = useRef(false);
@@ -277,7 +102,9 @@ export default function Bookcase() {
   }, [selection.yearsBar, yearsOffset]);
 
   const openKindChooser = useCallback(() => setIsKindChooserShown(true), []);
+  const closeKindChooser = useCallback(() => setIsKindChooserShown(false), []);
   const openSearch = useCallback(() => setIsSearchShown(true), []);
+  const closeSearch = useCallback(() => setIsSearchShown(false), []);
 
   const kindOptions = useMemo(
     () =>
@@ -288,14 +115,6 @@ export default function Bookcase() {
         action: () => setBookcaseTitle(kind.value),
       })),
     [setBookcaseTitle],
-  );
-
-  const isCurrentListing = listing.generation === generation;
-  const total = isCurrentListing ? listing.total : 0;
-  const hasFillers = isCurrentListing && listing.endsWithFillers && list.isEnded;
-  const items = useMemo<BookcaseGridItem[]>(
-    () => (hasFillers ? putFakeBooksOnList(list.data, config.columns) : list.data),
-    [hasFillers, list.data, config.columns],
   );
 
   const { shelfType, shelfSearchType, yearsBar } = selection;
@@ -317,9 +136,9 @@ export default function Bookcase() {
   );
 
   const isGoal = isGoalShelf(selection);
+  // The year button stays marked while the bar's years are listed.
   const markedShelf: BookcaseShelf | null =
     shelfType ?? (shelfSearchType === 'year' ? 'year' : null);
-  const isEmptyShelf = list.data.length === 0 && !list.isLoading && !isWaiting;
 
   const goalBox =
     isGoal && goal && selection.kind === 'books' ? (
@@ -335,14 +154,14 @@ export default function Bookcase() {
       />
     ) : null;
 
-  const footer = list.isLoading ? (
+  const footer = listing.isLoading ? (
     <ActivityIndicator
       testID="bookcase_loading"
       size="large"
       color={colors.primary}
       style={styles.bookcase_footer}
     />
-  ) : list.isEnded && list.data.length > 0 ? (
+  ) : listing.isAtTheEnd ? (
     <Text
       style={[styles.bookcase_footer, styles.bookcase_end_text, { color: colors.text_inactive }]}
     >
@@ -362,13 +181,13 @@ export default function Bookcase() {
           bookcaseStats={bookcaseStats}
           action={openKindChooser}
         />
-        <ShelfButtonsHeader selected={markedShelf} action={shelfButtonAction} />
+        <ShelfButtonsHeader selected={markedShelf} action={listing.shelfButtonAction} />
         {yearsBar ? (
           <Animated.View
             testID="bookcase_years_bar"
             style={{ transform: [{ translateX: yearsOffset }] }}
           >
-            <ShelfYearsHeader years={years} action={handleGetBooksBySearch} />
+            <ShelfYearsHeader years={years} action={listing.handleGetBooksBySearch} />
           </Animated.View>
         ) : null}
       </View>
@@ -377,25 +196,25 @@ export default function Bookcase() {
           // A list that starts empty waits for an idle moment to learn which rows it shows,
           // and until then never reports its end (on the web the wait can last): the first
           // rows get a list of their own.
-          key={items.length > 0 ? 'grid' : 'empty'}
+          key={listing.items.length > 0 ? 'grid' : 'empty'}
           ref={gridRef}
-          data={items}
+          data={listing.items}
           numColumns={config.columns}
           keyExtractor={keyOfItem}
           renderItem={renderItem}
           initialNumToRender={config.limit}
           maxToRenderPerBatch={config.limit}
           removeClippedSubviews
-          onEndReached={list.onEndReached}
+          onEndReached={listing.onEndReached}
           onEndReachedThreshold={AppConstants.flatList.onEndReachedThresholdMax}
           ListHeaderComponent={goalBox}
-          ListEmptyComponent={isEmptyShelf ? <NotFound /> : null}
+          ListEmptyComponent={listing.isEmptyShelf ? <NotFound /> : null}
           ListFooterComponent={footer}
           contentContainerStyle={isGoal ? null : styles.bookcase_grid_under_counter}
         />
         {isGoal ? null : (
           <View style={styles.bookcase_counter} pointerEvents="none">
-            <ShelfCounterHeader title={selection.title} total={total} />
+            <ShelfCounterHeader title={selection.title} total={listing.total} />
           </View>
         )}
       </View>
@@ -404,14 +223,14 @@ export default function Bookcase() {
         selected={selection.kind}
         options={kindOptions}
         showPopup={isKindChooserShown}
-        close={() => setIsKindChooserShown(false)}
+        close={closeKindChooser}
       />
       <PopupSearchDown
         type="shelf"
         title="Buscar na Estante"
         visible={isSearchShown}
-        close={() => setIsSearchShown(false)}
-        actionSearch={actionSearch}
+        close={closeSearch}
+        actionSearch={listing.actionSearch}
       />
     </View>
   );
