@@ -63,7 +63,7 @@ describe('strips of a work', () => {
   it('lists one edition of every other work, the same writer’s first', async () => {
     const answer = await BookAPI.similars({ book_id: 1, page: 1, limit: 20 });
     const works = answer?.response?.map((edition) => edition.livro_id) ?? [];
-    expect(works.slice(0, 3)).toEqual([2, 3, 4]);
+    expect(works.slice(0, 3)).toEqual([2, 3, 25001]);
     expect(works).not.toContain(1);
     expect(new Set(works).size).toBe(works.length);
   });

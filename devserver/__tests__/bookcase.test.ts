@@ -34,7 +34,8 @@ async function shelf(
   return { entries: answer?.response ?? [], paging: answer?.paging, answer };
 }
 
-const readEndYear = (entry: ShelfEntry) => Number(entry.leituras?.[0]?.data_fim?.slice(0, 4));
+const readEndYear = (entry: ShelfEntry) =>
+  Number((entry.leituras?.[0]?.data_fim ?? entry.dt_leitura)?.slice(0, 4));
 
 describe('the sample reader’s bookcase', () => {
   it('holds 31 books, 24 a page, each with its edition, and a few comics and magazines', async () => {

@@ -1,17 +1,11 @@
 import bookcaseShelvesSeed from '../seed/bookcaseShelves.json';
-import type { DbShelfEntry } from './shelf';
-
-/** A reading of the book: dates as "YYYY-MM-DD HH:MM:SS". */
-export type DbReading = { data_inicio: string | null; data_fim: string | null };
-
-/** A shelf entry with the reading dates the bookcase's year filter looks at. */
-export type DbBookcaseEntry = DbShelfEntry & { leituras?: DbReading[]; dt_leitura?: string };
+import type { DbReadingPeriod, DbShelfEntry } from './shelf';
 
 /**
  * The bookcase seed names years by how long ago they were, so the goal and the reading years
  * hold whenever the server starts.
  */
-type SeedEntry = Omit<DbShelfEntry, 'meta'> & {
+type SeedEntry = Omit<DbShelfEntry, 'meta' | 'leituras'> & {
   /** The goal year, this many years back; null for none. */
   metaYearsAgo: number | null;
   /** When the reading ended, this many years back; null while unread. */
@@ -26,7 +20,7 @@ function dateText(year: number, month: number, day: number, time: string): strin
 }
 
 // This year's readings end no later than the current month.
-function readingOf(read: NonNullable<SeedEntry['read']>, now: Date): DbReading {
+function readingOf(read: NonNullable<SeedEntry['read']>, now: Date): DbReadingPeriod {
   const year = now.getFullYear() - read.yearsAgo;
   const month = read.yearsAgo === 0 ? Math.min(read.month, now.getMonth() + 1) : read.month;
   return {
@@ -36,7 +30,7 @@ function readingOf(read: NonNullable<SeedEntry['read']>, now: Date): DbReading {
 }
 
 /** The bookcase seed's shelf entries, with their years set from `now`. */
-export function bookcaseEntries(now = new Date()): DbBookcaseEntry[] {
+export function bookcaseEntries(now = new Date()): DbShelfEntry[] {
   return seedRows.map(({ metaYearsAgo, read, ...entry }) => ({
     ...entry,
     meta: metaYearsAgo === null ? 0 : now.getFullYear() - metaYearsAgo,

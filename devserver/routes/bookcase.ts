@@ -1,7 +1,6 @@
 import { failure, idFrom } from '../accounts';
 import type { Db } from '../db';
 import type { DbUser } from '../db/account';
-import type { DbBookcaseEntry } from '../db/bookcase';
 import type { DbShelfEntry } from '../db/shelf';
 import type { ParsedRequest } from '../http';
 import { pageOf, type PageQuery } from '../paging';
@@ -57,8 +56,7 @@ function folded(text: string): string {
 
 /** The year in which the entry's reading ended, or null while it has none. */
 export function readingEndYear(entry: DbShelfEntry): number | null {
-  const { leituras, dt_leitura } = entry as DbBookcaseEntry;
-  const ended = leituras?.[0]?.data_fim ?? dt_leitura;
+  const ended = entry.leituras?.[0]?.data_fim ?? entry.dt_leitura;
   const year = ended ? /\d{4}/.exec(ended)?.[0] : undefined;
   return year ? Number(year) : null;
 }

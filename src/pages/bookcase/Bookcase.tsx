@@ -18,12 +18,10 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import type { AppState } from '../../app/AppStore';
 import { ContextAuth } from '../../app/ContextAuth';
 import type { TabBookcaseParamList } from '../../app/navigation/routeTypes';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useTheme } from '../../theme/useTheme';
 import { analytics } from '../../platform/analytics';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
 import { AppConstants } from '../../types/AppConstants';
@@ -50,13 +48,11 @@ const YEARS_SLIDE_MS = 200;
 const YEARS_SLIDE_FROM = 150;
 const YEARS_OFFSET = 10;
 
-const selectIsDarkTheme = (state: AppState) => state.themes.dark;
 const keyOfItem = (item: BookcaseGridItem) => String(item.id);
 
 /** One reader's bookcase: a grid of covers by kind, shelf, reading year or text search. */
 export default function Bookcase() {
-  const colors = useThemeColors();
-  const isDark = useSelector(selectIsDarkTheme);
+  const { colors, dark: isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<TabBookcaseParamList, 'Bookcase'>>();

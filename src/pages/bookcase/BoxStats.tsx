@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { colors as palette, metrics } from '../components/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { ModalInfo } from '../components/modal/ModalInfo';
 import { Title } from '../components/StyledText';
 import { SPEED_LEVELS } from './speedLevels';

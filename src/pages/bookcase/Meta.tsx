@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
-import { colors as palette, metrics } from '../components/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { BRAZILIAN, formatNumber, readDecimal } from '../components/numberFormats';
 import { ProgressbarReading } from '../components/ProgressbarReading';
 import { BoxStats } from './BoxStats';

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 /** The empty shelf. */
 export function NotFound() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors as palette } from '../components/DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 import { setBarColorByValue } from '../components/setBarColorByValue';
 
 export type ProgressbarShelfProps = {

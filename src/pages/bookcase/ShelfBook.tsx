@@ -4,11 +4,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { AppEvent } from '../../app/AppObservable';
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { BookcaseSearchKey, BookcaseShelfKey } from '../../types/Bookcase';
 import type { ShelfEntry } from '../../types/Edition';
 import { BookCover } from '../components/BookCover';
-import { colors as palette, metrics } from '../components/DesignTokens';
+import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { RatingStars } from '../components/RatingStars';
 import { ShelfButtonFast } from '../shelf/ShelfButtonFast';
 import { ProgressbarShelf } from './ProgressbarShelf';

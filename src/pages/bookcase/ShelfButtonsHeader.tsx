@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ThemeColors } from '../../app/AppThemes';
-import { useThemeColors } from '../../app/useThemeColors';
+import type { ThemeColors } from '../../theme/AppThemes';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
-import { colors as palette } from '../components/DesignTokens';
+import { colors as palette } from '../../theme/DesignTokens';
 import {
   SHELF_BUTTONS,
   shelfButtonLabel,

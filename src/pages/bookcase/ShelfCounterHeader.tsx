@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type ShelfCounterHeaderProps = {
   title: string;

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 
 export type ShelfHeaderProps = {
   actionMore: () => void;

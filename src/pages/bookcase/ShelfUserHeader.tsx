@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import { BOOKCASE_TYPES, type BookcaseStats, type BookcaseType } from '../../types/Bookcase';
 import type { User } from '../../types/User';
 import { Avatar } from '../components/Avatar';
-import { fonts, metrics } from '../components/DesignTokens';
+import { fonts, metrics } from '../../theme/DesignTokens';
 import { BRAZILIAN, formatNumber } from '../components/numberFormats';
 
 export type ShelfUserHeaderProps = {

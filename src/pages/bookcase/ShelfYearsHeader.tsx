@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../app/useThemeColors';
+import { useThemeColors } from '../../theme/useThemeColors';
 import type { BookcaseYear } from '../../types/Bookcase';
 import { ButtonLine } from '../components/ButtonLine';
 

@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet, type ScaledSize } from 'react-native'
 
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer, type RecordedRequest } from '../../../../test/apiServer';
-import { renderWithApp } from '../../../../test/render';
+import { renderPastStartup, renderWithApp } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { AppObservable } from '../../../app/AppObservable';
 import type { TabBookcaseParamList } from '../../../app/navigation/routeTypes';
@@ -69,12 +69,9 @@ const callsTo = (path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.path === path);
 
 async function renderBookcase(params?: TabBookcaseParamList['Bookcase']) {
-  const view = renderWithApp(<BookcasePages params={params} />, {
+  return renderWithApp(<BookcasePages params={params} />, {
     signedInAs: { user: OWNER, server },
   });
-  await view.sessionChecked();
-  await settle();
-  return view;
 }
 
 const grid = () => screen.UNSAFE_getByType(FlatList<BookcaseGridItem>);
@@ -131,7 +128,7 @@ describe('opening the own bookcase', () => {
     expect(screen.getByText('FIM DA ESTANTE')).toBeOnTheScreen();
   });
 
-  it('shows zero pages, no goal box and no years when the figures fail', async () => {
+  it('shows zero pages and no goal box when the figures fail', async () => {
     for (const path of ['stats/', 'meta_stats/', 'years/']) {
       server.on('GET', `/api2/bookcase/${path}`, { status: 500, json: {} });
     }
@@ -139,8 +136,6 @@ describe('opening the own bookcase', () => {
     await renderBookcase({ shelf_type: 'meta' });
     expect(screen.getByText('0')).toBeOnTheScreen();
     expect(screen.queryByText(/^Meta de Leitura/)).toBeNull();
-    fireEvent.press(screen.getByText('LIDOS / ANO'));
-    expect(screen.getByText('Sem datas de leitura')).toBeOnTheScreen();
   });
 });
 
@@ -274,16 +269,13 @@ describe('choices, a moment later', () => {
   beforeEach(startFakeClock);
   afterEach(stopFakeClock);
 
-  async function renderPastStartup(params?: TabBookcaseParamList['Bookcase']) {
-    const view = await renderBookcase(params);
-    // The app's own 500 ms start-up check, before the bookcase's timers are watched.
-    await advance(500);
-    return view;
-  }
+  // Past the app's own 500 ms start-up check, before the bookcase's timers are watched.
+  const renderPastItsStartup = (params?: TabBookcaseParamList['Bookcase']) =>
+    renderPastStartup(<BookcasePages params={params} />, { signedInAs: { user: OWNER, server } });
 
   it('a shelf button empties the grid at once and asks its shelf 500 ms later', async () => {
     serveListing(entries(5));
-    await renderPastStartup();
+    await renderPastItsStartup();
     fireEvent.press(screen.getByRole('button', { name: 'Lendo' }));
     await settle();
     expect(gridItems()).toEqual([]);
@@ -298,7 +290,7 @@ describe('choices, a moment later', () => {
 
   it('a new kind lists the same shelf 300 ms later, with the chooser still open', async () => {
     serveListing(entries(5));
-    await renderPastStartup();
+    await renderPastItsStartup();
     fireEvent.press(screen.getByText('Livros'));
     fireEvent.press(screen.getByText('HQs (Quadrinhos)'));
     await settle();
@@ -317,7 +309,7 @@ describe('choices, a moment later', () => {
 
   it('a text search lists by its key and text with no shelf lit, and a new kind keeps it', async () => {
     serveListing(entries(3));
-    await renderPastStartup();
+    await renderPastItsStartup();
     fireEvent.press(screen.getByRole('button', { name: 'Buscar na estante' }));
     fireEvent.changeText(screen.getByPlaceholderText('Buscar na Estante'), 'machado de assis');
     fireEvent.press(screen.getByText('Autor'));
@@ -342,7 +334,7 @@ describe('choices, a moment later', () => {
 
   it('"LIDOS / ANO" lists this year’s reads by year, and a second tap hides the bar', async () => {
     serveListing(entries(2));
-    await renderPastStartup();
+    await renderPastItsStartup();
     fireEvent.press(screen.getByText('LIDOS / ANO'));
     await advance(300);
     expect(screen.getByTestId('bookcase_years_bar')).toBeOnTheScreen();
@@ -359,10 +351,20 @@ describe('choices, a moment later', () => {
     expect(listingQueries().at(-1)).toBe(`${FIRST_PAGE}&year=${YEAR}`);
   });
 
+  it('without reading years the bar says so and still lists this year', async () => {
+    server.on('GET', '/api2/bookcase/years/', { status: 500, json: {} });
+    serveListing(entries(2));
+    await renderPastItsStartup();
+    fireEvent.press(screen.getByText('LIDOS / ANO'));
+    await advance(300);
+    expect(screen.getByText('Sem datas de leitura')).toBeOnTheScreen();
+    expect(listingQueries().at(-1)).toBe(`${FIRST_PAGE}&year=${YEAR}`);
+  });
+
   it('the year bar slides in only the first time it shows', async () => {
     runAnimationsOnJsDriver();
     serveListing(entries(2));
-    await renderPastStartup();
+    await renderPastItsStartup();
     const offset = () =>
       StyleSheet.flatten(screen.getByTestId('bookcase_years_bar').props.style).transform[0]
         .translateX;
@@ -383,7 +385,7 @@ describe('choices, a moment later', () => {
 
   it('"bookcase_update" empties the grid and asks the same search again 3000 ms later', async () => {
     serveListing(entries(3));
-    await renderPastStartup();
+    await renderPastItsStartup();
     fireEvent.press(screen.getByRole('button', { name: 'Buscar na estante' }));
     fireEvent.changeText(screen.getByPlaceholderText('Buscar na Estante'), 'assis');
     fireEvent.press(screen.getByText('Buscar'));
@@ -414,7 +416,7 @@ describe('choices, a moment later', () => {
             },
           },
     );
-    await renderPastStartup();
+    await renderPastItsStartup();
     fireEvent.press(screen.getByRole('button', { name: 'Lendo' }));
     await advance(500);
     expect(gridIds()).toEqual([100, 101]);
@@ -432,7 +434,7 @@ describe('choices, a moment later', () => {
 
   it('after it has gone, neither an update nor a waiting choice asks anything', async () => {
     serveListing(entries(2));
-    const view = await renderPastStartup();
+    const view = await renderPastItsStartup();
     fireEvent.press(screen.getByRole('button', { name: 'Lendo' }));
     view.unmount();
     AppObservable.notify(['bookcase_update']);

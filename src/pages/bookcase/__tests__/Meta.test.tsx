@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ScaledSize, type StyleProp, type TextStyle } from 'react-native';
 
+import { renderWithApp } from '../../../../test/render';
 import { textsOfLayer } from '../../components/__tests__/textsDrawn';
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
 import { BoxStats } from '../BoxStats';
 import { Meta, type MetaProps } from '../Meta';
 
@@ -20,7 +20,7 @@ const figures: MetaProps = {
 };
 
 async function renderMeta(overrides: Partial<MetaProps> = {}) {
-  await renderWidget(<Meta {...figures} {...overrides} />);
+  await renderWithApp(<Meta {...figures} {...overrides} />);
 }
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('progress_fill').props.style).width;
@@ -94,7 +94,7 @@ describe('the speed help', () => {
     ['no title', undefined, 'Rodapé', 0, 1],
     ['no footer', 'Resumo', undefined, 1, 0],
   ])('a box with %s', async (_case, topTitle, footerTitle, helps, footers) => {
-    await renderWidget(<BoxStats topTitle={topTitle} footerTitle={footerTitle} />);
+    await renderWithApp(<BoxStats topTitle={topTitle} footerTitle={footerTitle} />);
     expect(screen.queryAllByRole('button', { name: 'Ajuda' })).toHaveLength(helps);
     expect(screen.queryAllByText('Rodapé')).toHaveLength(footers);
   });

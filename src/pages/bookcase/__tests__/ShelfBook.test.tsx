@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
-import { colors as palette, metrics } from '../../components/DesignTokens';
+import { colors as palette, metrics } from '../../../theme/DesignTokens';
 import { RatingStar } from '../../components/RatingStar';
 import { ShelfBook, type ShelfBookProps } from '../ShelfBook';
 import { makeBookcaseEntry } from './bookcaseFixtures';
@@ -19,8 +19,7 @@ function TileOnPage(props: ShelfBookProps) {
 }
 
 async function renderTile(props: ShelfBookProps) {
-  renderWithApp(<BookcasePages start={<TileOnPage {...props} />} />);
-  await settle();
+  await renderWithApp(<BookcasePages start={<TileOnPage {...props} />} />);
 }
 
 const heightOf = (testID: string) =>

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeDefault } from '../../../app/AppThemes';
+import { renderWithApp } from '../../../../test/render';
+import { ThemeDefault } from '../../../theme/AppThemes';
 import type { BookcaseStats, BookcaseType, BookcaseYear } from '../../../types/Bookcase';
-import { renderWidget } from '../../components/__tests__/widgetTestKit';
 import { ButtonLine } from '../../components/ButtonLine';
 import type { BookcaseShelf } from '../bookcaseShelves';
 import { ShelfButtonsHeader } from '../ShelfButtonsHeader';
@@ -31,7 +31,7 @@ describe('the reader header', () => {
     ['comics', 'Minhas', 'HQs', '12.345'],
     ['magazines', 'Minhas', 'Revistas', '0'],
   ])('%s reads %p %p over %p pages read', async (kind, first, second, pages) => {
-    await renderWidget(
+    await renderWithApp(
       <ShelfUserHeader
         user={OWNER}
         bookcaseTitle={kind}
@@ -47,7 +47,7 @@ describe('the reader header', () => {
 
   it('opens the kind chooser from its words and shows the reader only when given', async () => {
     const action = jest.fn();
-    const view = await renderWidget(
+    const view = await renderWithApp(
       <ShelfUserHeader user={OWNER} bookcaseTitle="books" bookcaseStats={stats} action={action} />,
     );
     expect(screen.getByTestId('avatar')).toBeOnTheScreen();
@@ -61,7 +61,7 @@ describe('the reader header', () => {
 describe('the shelf buttons', () => {
   it('mark the given shelf, follow a new one, and mark none when there is none', async () => {
     const action = jest.fn();
-    const view = await renderWidget(<ShelfButtonsHeader selected="all" action={action} />);
+    const view = await renderWithApp(<ShelfButtonsHeader selected="all" action={action} />);
     expect(isMarked('Todos')).toBe(true);
     view.rerender(<ShelfButtonsHeader selected={null} action={action} />);
     expect(isMarked('Todos')).toBe(false);
@@ -81,7 +81,7 @@ describe('the shelf buttons', () => {
     ['Audiobooks', 'audiobooks'],
   ])('%p lists %p and takes the mark', async (name, key) => {
     const action = jest.fn();
-    await renderWidget(<ShelfButtonsHeader selected="all" action={action} />);
+    await renderWithApp(<ShelfButtonsHeader selected="all" action={action} />);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(action.mock.calls).toEqual([[key]]);
     expect(isMarked(name)).toBe(true);
@@ -92,7 +92,7 @@ describe('the shelf buttons', () => {
     const yearButtonType = () =>
       screen.UNSAFE_getAllByType(ButtonLine).find((b) => b.props.title === 'LIDOS / ANO')?.props
         .type;
-    const view = await renderWidget(<ShelfButtonsHeader selected="all" action={jest.fn()} />);
+    const view = await renderWithApp(<ShelfButtonsHeader selected="all" action={jest.fn()} />);
     expect(yearButtonType()).toBe('link');
     view.rerender(<ShelfButtonsHeader selected="year" action={jest.fn()} />);
     expect(yearButtonType()).toBe('line');
@@ -104,7 +104,7 @@ describe('the year bar', () => {
 
   it('lists the current year when created, filled only when it is one of the years', async () => {
     const action = jest.fn();
-    await renderWidget(<ShelfYearsHeader years={years(YEAR, YEAR - 1)} action={action} />);
+    await renderWithApp(<ShelfYearsHeader years={years(YEAR, YEAR - 1)} action={action} />);
     expect(action.mock.calls).toEqual([[YEAR]]);
     expect(textColor(String(YEAR))).toBe(colors.white);
     expect(textColor(String(YEAR - 1))).toBe(colors.primary);
@@ -112,7 +112,7 @@ describe('the year bar', () => {
 
   it('fills no year when the current one is not among them, and follows a tap', async () => {
     const action = jest.fn();
-    await renderWidget(<ShelfYearsHeader years={years(YEAR - 1, YEAR - 3)} action={action} />);
+    await renderWithApp(<ShelfYearsHeader years={years(YEAR - 1, YEAR - 3)} action={action} />);
     expect(action.mock.calls).toEqual([[YEAR]]);
     expect(textColor(String(YEAR - 1))).toBe(colors.primary);
     fireEvent.press(screen.getByText(String(YEAR - 3)));
@@ -126,7 +126,7 @@ describe('the year bar', () => {
     ['empty', false, []],
   ])('with years %s still lists the current year (note shown: %p)', async (_case, note, list) => {
     const action = jest.fn();
-    await renderWidget(<ShelfYearsHeader years={list} action={action} />);
+    await renderWithApp(<ShelfYearsHeader years={list} action={action} />);
     expect(action.mock.calls).toEqual([[YEAR]]);
     expect(screen.queryAllByText('Sem datas de leitura')).toHaveLength(note ? 1 : 0);
     expect(screen.queryByText(String(YEAR))).toBeNull();
@@ -139,7 +139,7 @@ describe('the counter strip', () => {
     ['Quero ler', 7, 'QUERO LER 7'],
     ['machado de assis', 7, 'MACHADO DE ASSIS 7'],
   ])('%p with %p reads %p', async (title, total, line) => {
-    await renderWidget(<ShelfCounterHeader title={title} total={total} />);
+    await renderWithApp(<ShelfCounterHeader title={title} total={total} />);
     expect(screen.getByText(line)).toBeOnTheScreen();
   });
 });
