@@ -65,17 +65,19 @@ test('each area arrives when a link or a tab first opens one of its screens', as
   await expect(title(page, 'Geral')).toBeVisible();
   expect(areas).toEqual(['events']);
 
+  // The tab, a text its root shows, and the area that holds it.
   const byTab = [
     ['NewsTAB', 'Lançamentos', 'book'],
     ['SearchTAB', 'Leitores', 'book'],
-    ['BookcaseTAB', 'Bookcase', 'bookcase'],
+    ['BookcaseTAB', 'PÁGINAS LIDAS', 'bookcase'],
     ['ProfileTAB', 'Profile', 'profile'],
   ];
-  for (const [tab, route, area] of byTab) {
+  for (const [tab, shown, area] of byTab) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(title(page, route)).toBeVisible();
+    await expect(title(page, shown)).toBeVisible();
     expect(areas.at(-1)).toBe(area);
-    await page.screenshot({ path: screenshotPath(`lazy-areas-${route.toLowerCase()}-by-tab`) });
+    const name = tab.replace('TAB', '').toLowerCase();
+    await page.screenshot({ path: screenshotPath(`lazy-areas-${name}-by-tab`) });
   }
 
   await followLink(page, '/chat');
@@ -118,6 +120,6 @@ test('a slow area shows the loading view; a lost one says so and comes on "Tenta
 
   await page.unroute(/bookcaseScreens-[0-9a-f]+\.js$/);
   await page.getByText('Tentar de novo').click();
-  await expect(title(page, 'Bookcase')).toBeVisible();
+  await expect(title(page, 'PÁGINAS LIDAS')).toBeVisible();
   await expect(page.getByText('Não foi possível abrir esta tela')).toHaveCount(0);
 });
