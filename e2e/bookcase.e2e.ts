@@ -7,14 +7,15 @@ const YEAR = new Date().getFullYear();
 const LISTING = '/api2/bookcase/show/';
 const FIRST_PAGE = 'bookcase_type=books&user_id=1&mpage=1&limit=24&cover_size=small';
 
-/** The queries of the bookcase listings the page sent, in order. */
-function watchListings(page: Page): string[] {
-  const queries: string[] = [];
+/** The queries of the bookcase listings the page sent, in order, and of its reading years. */
+function watchBookcase(page: Page) {
+  const sent = { listings: [] as string[], years: [] as string[] };
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === LISTING) queries.push(url.search.slice(1));
+    if (url.pathname === LISTING) sent.listings.push(url.search.slice(1));
+    if (url.pathname === '/api2/bookcase/years/') sent.years.push(url.search.slice(1));
   });
-  return queries;
+  return sent;
 }
 
 /** Resolves once the listing with exactly this query has been answered. */
@@ -34,7 +35,7 @@ async function apiCalls(request: APIRequestContext): Promise<string[]> {
 
 /** The sample reader on the Bookcase tab, once its first page has been drawn. */
 async function openBookcase(page: Page, theme?: 'theme-dark') {
-  const listings = watchListings(page);
+  const sent = watchBookcase(page);
   await asSignedInDevice(page);
   if (theme) {
     await page.addInitScript((name) => window.localStorage.setItem('@currentTheme', name), theme);
@@ -43,7 +44,7 @@ async function openBookcase(page: Page, theme?: 'theme-dark') {
   await page.getByText('Continuar').click();
   await page.getByTestId('tab-BookcaseTAB').click();
   await expect(page.getByText('TODOS 31')).toBeVisible();
-  return listings;
+  return sent;
 }
 
 /** Waits until the element and every box around it are drawn fully opaque (fades have ended). */
@@ -75,7 +76,7 @@ test('the own bookcase: its header, every entry and the end of the shelf', async
   page,
   request,
 }) => {
-  const listings = await openBookcase(page);
+  const { listings, years } = await openBookcase(page);
   await expect(page.getByText('Meus', { exact: true })).toBeVisible();
   await expect(page.getByText('Livros', { exact: true })).toBeVisible();
   await expect(page.getByText('PÁGINAS LIDAS')).toBeVisible();
@@ -84,6 +85,7 @@ test('the own bookcase: its header, every entry and the end of the shelf', async
   for (const call of ['stats', 'meta_stats', 'years']) {
     expect(calls.filter((path) => path === `GET /api2/bookcase/${call}/`)).toHaveLength(1);
   }
+  expect(years).toEqual(['type=books&user_id=1']);
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('bookcase-all') });
 
@@ -155,7 +157,7 @@ test('the kind chooser opens the comics bookcase', async ({ page }) => {
 test('"LIDOS / ANO" shows the reading years and this year’s reads, a second tap hides them', async ({
   page,
 }) => {
-  const listings = await openBookcase(page);
+  const { listings } = await openBookcase(page);
   const answered = listingAnswered(page, `${FIRST_PAGE}&year=${YEAR}`);
   await page.getByText('LIDOS / ANO').click();
   await answered;
