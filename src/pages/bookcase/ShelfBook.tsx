@@ -9,6 +9,7 @@ import type { BookcaseSearchKey, BookcaseShelfKey } from '../../types/Bookcase';
 import type { ShelfEntry } from '../../types/Edition';
 import { BookCover } from '../components/BookCover';
 import { colors as palette, metrics } from '../../theme/DesignTokens';
+import { deviceClock } from '../../platform/deviceClock';
 import { RatingStars } from '../components/RatingStars';
 import { ShelfButtonFast } from '../shelf/ShelfButtonFast';
 import { ProgressbarShelf } from './ProgressbarShelf';
@@ -50,7 +51,7 @@ function ShelfBookCell({
   if (!book || !edition) return null;
 
   const place = { shelfType, shelfSearchType, yearsBar };
-  const goalYear = goalYearLabel(place, book.meta, new Date().getFullYear());
+  const goalYear = goalYearLabel(place, book.meta, deviceClock.currentMonth().year);
   const percent = book.percentual_lido ?? 0;
 
   const openBook = () => {

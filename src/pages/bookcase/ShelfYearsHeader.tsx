@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { BookcaseYear } from '../../types/Bookcase';
+import { deviceClock } from '../../platform/deviceClock';
 import { ButtonLine } from '../components/ButtonLine';
 
 export type ShelfYearsHeaderProps = {
@@ -13,7 +14,7 @@ export type ShelfYearsHeaderProps = {
 /** The sideways row of reading years; showing it lists the current year at once. */
 function ShelfYearsRow({ years, action }: ShelfYearsHeaderProps) {
   const colors = useThemeColors();
-  const [createdIn] = useState(() => new Date().getFullYear());
+  const [createdIn] = useState(() => deviceClock.currentMonth().year);
   const [marked, setMarked] = useState(String(createdIn));
   const firstAction = useRef(action);
 

@@ -4,6 +4,7 @@ import { AppObservable } from '../../app/AppObservable';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
 import type { BookcaseShelfKey, BookcaseType } from '../../types/Bookcase';
 import type { User } from '../../types/User';
+import { deviceClock } from '../../platform/deviceClock';
 import type { SearchRequest } from '../components/modal/searchRequest';
 import { usePagedList } from '../components/usePagedList';
 import {
@@ -137,7 +138,7 @@ export function useBookcaseListing({
 
   const shelfButtonAction = useCallback(
     (key: BookcaseShelf) => {
-      setSelection((held) => selectShelf(held, key, new Date().getFullYear()));
+      setSelection((held) => selectShelf(held, key, deviceClock.currentMonth().year));
       restart(SHELF_RELOAD_MS, true);
     },
     [restart],
