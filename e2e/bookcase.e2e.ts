@@ -112,7 +112,8 @@ test('the reading mark lists the books being read with how far each has come', a
   await expect(page.getByText(/^LENDO [1-9]\d*$/)).toBeVisible();
   const strip = await page.getByText(/^LENDO \d+$/).textContent();
   const count = Number(strip?.split(' ')[1]);
-  await expect(page.getByText(/^\d+%$/)).toHaveCount(count);
+  // The feed's posts, in the tab behind, have percentages of their own.
+  await expect(page.getByTestId('bookcase_grid').getByText(/^\d+%$/)).toHaveCount(count);
   await expect(page.getByText('62%', { exact: true })).toBeVisible();
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('bookcase-reading') });

@@ -28,12 +28,13 @@ test.describe('the shared widgets in two themes', () => {
       await expect(page.getByText('Continuar')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`kit-${theme}-quotes`) });
       await page.getByText('Continuar').click();
-      await page.getByTestId('tab-BookcaseTAB').click();
+      // The profile tab still shows its placeholder.
+      await page.getByTestId('tab-ProfileTAB').click();
 
       await expect(page.getByText('Oooops!!')).toBeVisible();
       await expect(page.getByText('Nada encontrado aqui.')).toBeVisible();
-      expect(await backgroundOf(page, 'Bookcase')).toBe(header);
-      await page.screenshot({ path: screenshotPath(`kit-${theme}-bookcase`) });
+      expect(await backgroundOf(page, 'Profile')).toBe(header);
+      await page.screenshot({ path: screenshotPath(`kit-${theme}-profile`) });
     });
   }
 });

@@ -194,6 +194,7 @@ export default function Bookcase() {
           // rows get a list of their own.
           key={listing.items.length > 0 ? 'grid' : 'empty'}
           ref={gridRef}
+          testID="bookcase_grid"
           data={listing.items}
           numColumns={config.columns}
           keyExtractor={keyOfItem}
