@@ -162,7 +162,17 @@ describe('the long bookcase of the bench', () => {
       fetch(`${settings.apiOrigin}/__dev/bookcase/fill?user_id=1&entries=${entries}`, {
         method: 'POST',
       });
+    const othersBefore = (await shelf('all', { reader: OTHER })).entries.map((entry) => entry.id);
     expect((await fill(1000)).ok).toBe(true);
+    // The new entries take ids of their own: the other reader's keep theirs.
+    const othersAfter = (await shelf('all', { reader: OTHER })).entries.map((entry) => entry.id);
+    expect(othersAfter).toEqual(othersBefore);
+    const sampleIds = new Set<number | undefined>();
+    for (let page = 1; page <= 20; page += 1) {
+      for (const entry of (await shelf('all', { page })).entries) sampleIds.add(entry.id);
+    }
+    expect(sampleIds.size).toBe(1000);
+    expect(othersBefore.filter((id) => sampleIds.has(id))).toEqual([]);
     const { paging, entries } = await shelf('all', { limit: 24, page: 42 });
     expect(paging).toEqual({ page: 42, page_count: 42, next_page: false, total: 1000 });
     expect(entries).toHaveLength(16);

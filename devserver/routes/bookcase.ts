@@ -9,8 +9,6 @@ import { signedInAbout } from '../sessions';
 
 const REVIEW_POST = 26;
 const LISTING_LIMITS = { default: 24, max: 50 };
-/** The bench's long bookcase takes ids from here, as many as the reserved range holds. */
-const FILL_FIRST_ID = 25000;
 const FILL_MOST = 1000;
 
 const KINDS: Record<string, number> = { books: 0, comics: 1, magazines: 2 };
@@ -167,10 +165,12 @@ function goalStats(db: Db, reader: DbUser, year: number, now: Date) {
 function fillBookcase(db: Db, reader: DbUser, count: number): void {
   const { editions } = db;
   db.shelves = db.shelves.filter((entry) => entry.usuario_id !== reader.id);
+  // Past every id in the table, so the other readers' entries keep theirs.
+  const firstId = db.nextId('shelves');
   for (let index = 0; index < count; index += 1) {
     const edition = editions[index % editions.length];
     db.shelves.push({
-      id: FILL_FIRST_ID + index,
+      id: firstId + index,
       usuario_id: reader.id,
       edicao_id: edition.id,
       tipo: (index % 5) + 1,
