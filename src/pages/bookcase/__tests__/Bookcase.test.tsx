@@ -307,6 +307,19 @@ describe('choices, a moment later', () => {
     expect(screen.getByText('Visualizar Estante')).toBeOnTheScreen();
   });
 
+  it('the kind already shown empties the grid and lists it again', async () => {
+    serveListing(entries(5));
+    await renderPastItsStartup();
+    fireEvent.press(screen.getByText('Livros'));
+    const sheet = within(screen.getAllByTestId('modal_layer').at(-1)!);
+    fireEvent.press(sheet.getByText('Livros'));
+    await settle();
+    expect(gridItems()).toEqual([]);
+    await advance(300);
+    expect(listingQueries()).toEqual([`${FIRST_PAGE}&shelf_id=all`, `${FIRST_PAGE}&shelf_id=all`]);
+    expect(gridIds()).toHaveLength(5);
+  });
+
   it('a text search lists by its key and text with no shelf lit, and a new kind keeps it', async () => {
     serveListing(entries(3));
     await renderPastItsStartup();
