@@ -109,3 +109,37 @@ export function bannerSvg(id: number, title: string): string {
     '</svg>',
   ].join('');
 }
+
+/** A video's still: 640 by 360, a film strip in the video's colour with its title. */
+export function videoStillSvg(id: number, title: string): string {
+  const holes = Array.from(
+    { length: 16 },
+    (_, index) =>
+      `<rect x="${12 + index * 40}" y="10" width="20" height="14" rx="3" fill="#ffffff" fill-opacity="0.35"/>` +
+      `<rect x="${12 + index * 40}" y="336" width="20" height="14" rx="3" fill="#ffffff" fill-opacity="0.35"/>`,
+  ).join('');
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">',
+    '<rect width="640" height="360" fill="#111111"/>',
+    `<rect y="34" width="640" height="292" fill="${colourFor(id)}"/>`,
+    holes,
+    `<text x="320" y="290" fill="#ffffff" font-family="Georgia, serif" font-size="26" text-anchor="middle">${escapeXml(title)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+/** The video site's player page of one video: a dark frame with its title, and no script. */
+export function embedPageHtml(code: string, title: string): string {
+  return [
+    '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<title>${escapeXml(title)}</title>`,
+    '<style>body{margin:0;height:100vh;display:flex;flex-direction:column;align-items:center;',
+    'justify-content:center;background:#111;color:#fff;font-family:Helvetica,Arial,sans-serif}',
+    '.play{width:0;height:0;border-top:28px solid transparent;border-bottom:28px solid transparent;',
+    'border-left:46px solid #fff;opacity:.85;margin-bottom:18px}p{margin:4px;text-align:center}',
+    '.code{font-size:12px;opacity:.6}</style></head><body>',
+    `<div class="play"></div><p>${escapeXml(title)}</p><p class="code">${escapeXml(code)}</p>`,
+    '</body></html>',
+  ].join('');
+}

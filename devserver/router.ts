@@ -6,11 +6,24 @@ import type { RequestLog } from './requestLog';
 import type { Sessions } from './sessions';
 
 export type ApiVersion = 1 | 2;
-/** The two API bases of the service, and "dev" for the server's own controls and pictures. */
-export type Base = ApiVersion | 'dev';
+/**
+ * The two API bases of the service, "dev" for the server's own controls and pictures, and
+ * "embed" for the stand-in of the video site's player pages.
+ */
+export type Base = ApiVersion | 'dev' | 'embed';
 
-export const BASE_PATHS: Record<Base, string> = { 1: '/v1', 2: '/api2', dev: '/__dev' };
-const BASES: readonly Base[] = [1, 2, 'dev'];
+export const BASE_PATHS: Record<Base, string> = {
+  1: '/v1',
+  2: '/api2',
+  dev: '/__dev',
+  embed: '/embed',
+};
+const BASES: readonly Base[] = [1, 2, 'dev', 'embed'];
+
+/** The bases of the service's API: the request log keeps only their calls. */
+export function isApiBase(base: Base | null): base is ApiVersion {
+  return base === 1 || base === 2;
+}
 
 export type RouteContext = {
   db: Db;

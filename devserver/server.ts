@@ -5,6 +5,7 @@ import { parseRequest, sendReply, type ParsedRequest, type Reply } from './http'
 import { publicJson } from './records';
 import {
   baseOf,
+  isApiBase,
   createRouter,
   maskedValue,
   type RouteContext,
@@ -71,9 +72,9 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     return { db, sessions, requests, base, params, rest, named };
   }
 
-  // The server's own controls and pictures ("/__dev") stay out of the log.
+  // The server's own controls and pictures ("/__dev") and the video pages stay out of the log.
   function logCall(req: ParsedRequest, match: RouteMatch | null) {
-    if (baseOf(req.path) === 'dev') return;
+    if (!isApiBase(baseOf(req.path))) return;
     const path = match ? match.loggedPath : req.path;
     requests.record({
       method: req.method.toUpperCase(),

@@ -22,7 +22,6 @@ export type DbPost = {
   /** When the post last changed; answered only when set. */
   modified?: string;
   curtidas: number;
-  comentarios?: number;
   /** Without it the post shows the writer's entry from the shelves. */
   meu_livro?: DbPostShelf;
   historico?: {

@@ -1,4 +1,5 @@
 import * as account from './account';
+import * as activity from './activity';
 import * as author from './author';
 import * as book from './book';
 import * as challenges from './challenges';
@@ -18,6 +19,7 @@ const seed = {
   ...book.tables,
   ...shelf.tables,
   ...feed.tables,
+  ...activity.tables,
   ...profile.tables,
   ...challenges.tables,
   ...inbox.tables,

@@ -10,7 +10,7 @@ import { signedIn, signedInAbout } from '../sessions';
 
 const PAGE_LIMITS = { default: 8, max: 50 };
 
-const UNKNOWN_POST = 'Atividade não encontrada';
+export const UNKNOWN_POST = 'Atividade não encontrada';
 const REVIEW_POST = 26;
 
 function hasLiked(db: Db, postId: number, readerId: number): boolean {
@@ -55,10 +55,10 @@ function reviewOf(db: Db, post: DbPost) {
 }
 
 /** A post as the feeds answer it, for the reader `viewerId`; null when its writer is gone. */
-function postView(req: ParsedRequest, db: Db, post: DbPost, viewerId: number) {
+export function postView(req: ParsedRequest, db: Db, post: DbPost, viewerId: number) {
   const usuario = writerOf(db, post);
   if (!usuario) return null;
-  const { usuario_id: _writer, edicao_id: editionId, comentarios, video, ...kept } = post;
+  const { usuario_id: _writer, edicao_id: editionId, video, ...kept } = post;
   return {
     ...kept,
     usuario,
@@ -67,7 +67,9 @@ function postView(req: ParsedRequest, db: Db, post: DbPost, viewerId: number) {
     resenha: reviewOf(db, post),
     ...(video ? { video: { ...video, img: absolute(req, video.img) } } : {}),
     liked: hasLiked(db, post.id, viewerId) ? 1 : 0,
-    comentarios_estatisticas: { total: comentarios ?? 0 },
+    comentarios_estatisticas: {
+      total: db.comments.filter((row) => row.atividade_id === post.id).length,
+    },
     random: String(post.id),
   };
 }
@@ -102,7 +104,7 @@ const feedAll: Handler = signedInAbout('user_id', (req, ctx, reader, owner) => {
   return feedPage(req, ctx.db, reader.id, (post) => relates(ctx.db, owner.id, post.usuario_id));
 });
 
-function postOf(db: Db, text: string | undefined): DbPost | undefined {
+export function postOf(db: Db, text: string | undefined): DbPost | undefined {
   const id = idFrom(text);
   return id === null ? undefined : db.posts.find((post) => post.id === id);
 }

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as activity from './activity';
 import * as app from './app';
 import * as author from './author';
 import * as book from './book';
@@ -42,6 +43,7 @@ const modules: { register(router: Router): void }[] = [
   search,
   bookReaders,
   note,
+  activity,
 ];
 
 export function registerRoutes(router: Router): void {
