@@ -122,6 +122,7 @@ const config: ExpoConfig = {
     adUnitBannerAndroid: env.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID,
     adUnitBannerIos: env.EXPO_PUBLIC_AD_UNIT_BANNER_IOS,
     devFacebookToken: env.EXPO_PUBLIC_DEV_FACEBOOK_TOKEN,
+    videoSiteOrigin: env.EXPO_PUBLIC_VIDEO_SITE_ORIGIN,
   },
 };
 

@@ -15,6 +15,7 @@ const DEFAULTS = {
   adUnitBannerAndroid: '',
   adUnitBannerIos: '',
   devFacebookToken: '',
+  videoSiteOrigin: 'https://www.youtube.com',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -45,6 +46,8 @@ export const settings = {
   adUnitBannerIos: pick('adUnitBannerIos'),
   /** The web preview's stand-in for a Facebook sign-in: a development server identity's token. */
   devFacebookToken: pick('devFacebookToken'),
+  /** The video site whose player pages ("/embed/" and a video's id) show video posts. */
+  videoSiteOrigin: pick('videoSiteOrigin'),
   localVersion: { android: 20, ios: 20, app: '3.1.9' } as LocalVersion,
 };
 

@@ -9,6 +9,8 @@ export type BookCoverProps = {
   /** The cover's address; a new one replaces the old picture. */
   cover?: string;
   action?: () => void;
+  /** Once a picture has loaded, or failed, and faded in: a capture then takes the tile whole. */
+  onShown?: () => void;
   /** Callers hand over the row's record and edition; the tile draws from `cover` alone. */
   item?: unknown;
   edition?: unknown;
@@ -17,12 +19,14 @@ export type BookCoverProps = {
 const FADE_MS = 300;
 
 /** A tappable cover tile of the bookcase's book size that fades in once per mount. */
-function BookCoverView({ cover, action }: BookCoverProps) {
+function BookCoverView({ cover, action, onShown }: BookCoverProps) {
   const colors = useThemeColors();
   const [opacity] = useState(() => new Animated.Value(0));
 
   function fadeIn() {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start(() =>
+      onShown?.(),
+    );
   }
 
   return (

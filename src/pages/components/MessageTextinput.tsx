@@ -31,6 +31,8 @@ export type MessageTextinputProps = {
   placeholder?: string;
   /** Called once per send; its result is not awaited. */
   action: (sent: SentMessage) => unknown;
+  /** While false a tap on "Enviar" hands nothing over and the text stays for later. */
+  canSend?: boolean;
 };
 
 const DEFAULT_PLACEHOLDER = 'Comente...';
@@ -39,7 +41,7 @@ const INPUT_MAX_HEIGHT = 120;
 const PANEL_MIN_DRAWN_HEIGHT = 70;
 
 /** The panel at the foot of a conversation where the signed-in reader writes and sends. */
-export function MessageTextinput({ placeholder, action }: MessageTextinputProps) {
+export function MessageTextinput({ placeholder, action, canSend = true }: MessageTextinputProps) {
   const { userLogged } = use(ContextAuth);
   const colors = useThemeColors();
   // One reducer over the five values: every action of a batch reaches all five in turn.
@@ -63,7 +65,7 @@ export function MessageTextinput({ placeholder, action }: MessageTextinputProps)
   }, [state.boxSize]);
 
   function saveComment() {
-    if (!state.text) return;
+    if (!state.text || !canSend) return;
     const sent: SentMessage = {
       user: userLogged,
       message: state.text.trim(),

@@ -40,17 +40,20 @@ it('requests its cover with high priority, on the theme’s light ground, follow
 });
 
 it.each(['load', 'error'] as const)(
-  'fades the picture in over 300 ms after a %s',
+  'fades the picture in over 300 ms after a %s, and then says it is shown',
   async (outcome) => {
-    await renderWithApp(<BookCover cover={COVER} />);
+    const onShown = jest.fn();
+    await renderWithApp(<BookCover cover={COVER} onShown={onShown} />);
     await advance(100);
     expect(opacityOf('book_cover_fade')).toBe(0);
 
     finishImageLoad('book_cover_image', outcome);
     await advance(299);
     expect(opacityOf('book_cover_fade')).toBeLessThan(1);
+    expect(onShown).not.toHaveBeenCalled();
     await advance(1);
     expect(opacityOf('book_cover_fade')).toBe(1);
+    expect(onShown).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0][1]).toMatchObject({ useNativeDriver: true });
   },
 );

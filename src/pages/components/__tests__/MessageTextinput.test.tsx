@@ -104,6 +104,19 @@ describe.each([
     expect(drawnPanelHeight()).toBe(70);
   });
 
+  it('keeps the text and hands nothing over while it may not send', async () => {
+    const { action, rerender } = await renderComposer({ canSend: false });
+    fireEvent.changeText(input(), 'Que leitura boa!');
+    send();
+    expect(action).not.toHaveBeenCalled();
+    expect(input().props.value).toBe('Que leitura boa!');
+
+    rerender(<Composer action={action} canSend />);
+    send();
+    expect(action).toHaveBeenCalledWith(expect.objectContaining({ message: 'Que leitura boa!' }));
+    expect(input().props.value).toBe('');
+  });
+
   it('grows a step on the 30th character typed on a 375-point window, and no sooner', async () => {
     await renderComposer();
     typeOneByOne(29);
