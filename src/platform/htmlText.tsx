@@ -1,7 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 
-export type HtmlTextStyle = Pick<MixedStyleDeclaration, 'fontSize' | 'color' | 'fontWeight'>;
+export type HtmlTextStyle = Pick<
+  MixedStyleDeclaration,
+  'fontSize' | 'color' | 'fontWeight' | 'textAlign'
+>;
 
 export type HtmlTextProps = {
   /** Markup or plain text; broken or cut markup is drawn as far as it can be read. */

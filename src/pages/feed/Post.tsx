@@ -3,6 +3,7 @@ import { memo, useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import { ContextMain } from '../../app/ContextMain';
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
 import { ActivityAPI } from '../../services/ActivityAPI';
 import { colors as palette } from '../../theme/DesignTokens';
@@ -14,7 +15,10 @@ import { PostActionsNumbers } from './PostActionsNumbers';
 import { PostBookComponent } from './PostBookComponent';
 import { PostHeader } from './PostHeader';
 import { PostHistory } from './PostHistory';
+import { PopupReportPost } from './PopupReportPost';
 import { PostReview } from './PostReview';
+import { PostShare } from './PostShare';
+import { PostVideo } from './PostVideo';
 
 export type PostProps = {
   activity: FeedActivity;
@@ -30,20 +34,20 @@ export type PostProps = {
   textPreviewLimit?: number;
 };
 
-const NO_ACTION = () => undefined;
-
 type WrittenPost = FeedActivity & { usuario: NonNullable<FeedActivity['usuario']> };
 
-function PostBody({
-  activity,
-  textPreviewLimit,
-}: Pick<PostProps, 'activity' | 'textPreviewLimit'>) {
+type PostBodyProps = Pick<PostProps, 'activity' | 'textPreviewLimit' | 'videoImage'> & {
+  goToActivity: () => void;
+};
+
+function PostBody({ activity, textPreviewLimit, videoImage, goToActivity }: PostBodyProps) {
   switch (activityTypeOf(activity.tipo).body) {
     case 'history':
       return <PostHistory activity={activity} textPreviewLimit={textPreviewLimit} />;
     case 'review':
       return <PostReview activity={activity} textPreviewLimit={textPreviewLimit} />;
-    // The video body comes with the player; until then a video post shows no body.
+    case 'video':
+      return <PostVideo activity={activity} videoImage={videoImage} goToActivity={goToActivity} />;
     default:
       return null;
   }
@@ -54,15 +58,22 @@ function PostContent({
   hiddenBook,
   hidePostActions,
   hidePostNumbers,
+  videoImage,
   textPreviewLimit,
 }: PostProps & { activity: WrittenPost }) {
   const colors = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { userLogged } = useContext(ContextAuth);
+  const { canShareToInstagram } = useContext(ContextMain);
   const [isDeleteOpen, setIsDeleteOpen] = useState(false);
+  const [isShareOpen, setIsShareOpen] = useState(false);
+  const [isReportOpen, setIsReportOpen] = useState(false);
   const [isDeleted, setIsDeleted] = useState(false);
 
-  const canDelete = userLogged !== null && activity.usuario.id === userLogged.id;
+  const isOwn = userLogged !== null && activity.usuario.id === userLogged.id;
+  const canDelete = isOwn;
+  const canShare = isOwn && canShareToInstagram;
+  const canReport = userLogged !== null && !isOwn && activityTypeOf(activity.tipo).isReportable;
 
   const goToUserProfile = useCallback(() => {
     navigateWithKey(navigation, 'Profile', String(activity.usuario.id), {
@@ -78,7 +89,15 @@ function PostContent({
     }
   }, [navigation, activity]);
 
+  const goToActivity = useCallback(() => {
+    if (activity.id) navigateWithKey(navigation, 'Activity', String(activity.id), { activity });
+  }, [navigation, activity]);
+
   const openDelete = useCallback(() => setIsDeleteOpen(true), []);
+  const openShare = useCallback(() => setIsShareOpen(true), []);
+  const closeShare = useCallback(() => setIsShareOpen(false), []);
+  const openReport = useCallback(() => setIsReportOpen(true), []);
+  const closeReport = useCallback(() => setIsReportOpen(false), []);
   const closeDelete = useCallback(() => setIsDeleteOpen(false), []);
   const deletePost = useCallback(() => {
     // The card shows the delete at once; the service's answer changes nothing.
@@ -97,21 +116,25 @@ function PostContent({
       style={[styles.post_container, { backgroundColor: colors.background_card }]}
     >
       {userLogged ? <PostHeader post={activity} goToUserProfile={goToUserProfile} /> : null}
-      <PostBody activity={activity} textPreviewLimit={textPreviewLimit} />
+      <PostBody
+        activity={activity}
+        textPreviewLimit={textPreviewLimit}
+        videoImage={videoImage}
+        goToActivity={goToActivity}
+      />
       {activity.edicao && hiddenBook === false ? (
         <PostBookComponent activity={activity} goToEdition={goToEdition} />
       ) : null}
-      {/* Sharing and reporting come with their sheets; until then neither is offered. */}
       <PostActionsNumbers
         activity={activity}
         hidePostActions={hidePostActions}
         hidePostNumbers={hidePostNumbers}
         canDelete={canDelete}
-        canShare={false}
-        canReport={false}
+        canShare={canShare}
+        canReport={canReport}
         deletePost={openDelete}
-        sharePost={NO_ACTION}
-        reportPost={NO_ACTION}
+        sharePost={openShare}
+        reportPost={openReport}
       />
       {canDelete ? (
         <PopupChoiceDown
@@ -120,6 +143,16 @@ function PostContent({
           showPopup={isDeleteOpen}
           close={closeDelete}
           action={deletePost}
+        />
+      ) : null}
+      {canShare ? <PostShare open={isShareOpen} close={closeShare} activity={activity} /> : null}
+      {canReport ? (
+        <PopupReportPost
+          postID={activity.id}
+          open={isReportOpen}
+          close={closeReport}
+          title="Denunciar"
+          subtitle="Por que você está denunciando?"
         />
       ) : null}
     </View>

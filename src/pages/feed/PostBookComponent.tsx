@@ -7,10 +7,9 @@ import { AppConstants } from '../../types/AppConstants';
 import type { FeedActivity } from '../../types/FeedActivity';
 import { BookSmall } from '../components/BookSmall';
 import type { MaterialCommunityIconName } from '../components/ButtonLine';
-import { formatCount } from '../components/numberFormats';
-import { ProgressbarReading } from '../components/ProgressbarReading';
 import { activityTypeOf, postVerb, ratingText } from './activityTypes';
 import { PostBookmark } from './PostBookmark';
+import { ReadingProgress } from './ReadingProgress';
 
 export type PostBookComponentProps = {
   activity: FeedActivity;
@@ -117,17 +116,14 @@ function PostBookBlock({ activity, goToEdition }: PostBookComponentProps) {
           </View>
         ) : null}
         {history ? (
-          <View testID="post_book_progress" style={styles.post_book_progress}>
-            <ProgressbarReading percent={history.porcentagem ?? 0} />
-            <View style={styles.post_book_progress_line}>
-              <Text style={[styles.post_book_progress_percent, { color: colors.text_secondary }]}>
-                {`${history.porcentagem ?? 0}%`}
-              </Text>
-              <Text style={[styles.post_book_progress_pages, { color: colors.text_secondary }]}>
-                {`${formatCount(history.paginas ?? 0)} / ${formatCount(history.paginas_total ?? 0)}`}
-              </Text>
-            </View>
-          </View>
+          <ReadingProgress
+            testID="post_book_progress"
+            history={history}
+            color={colors.text_secondary}
+            fontSize={13}
+            percentAlign="center"
+            style={styles.post_book_progress}
+          />
         ) : null}
       </View>
     </View>
@@ -162,7 +158,4 @@ const styles = StyleSheet.create({
   post_book_labels: { flexDirection: 'row', marginTop: 8 },
   post_book_label: { marginRight: 10 },
   post_book_progress: { maxWidth: 170, marginTop: 10 },
-  post_book_progress_line: { flexDirection: 'row', marginTop: 2 },
-  post_book_progress_percent: { flex: 1, fontSize: 13, textAlign: 'center' },
-  post_book_progress_pages: { flex: 1, fontSize: 13, textAlign: 'right' },
 });

@@ -2,8 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
-import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { loadWebPage, navigateWebView, webViewUri } from '../../../../test/mocks/webView';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
+import { REVIEW_GATE_DELAY } from '../../../app/AppContextProvider';
+import { settings } from '../../../app/settings';
+import { instagramStories } from '../../../platform/instagramStories';
+import { links } from '../../../platform/links';
+import type { FeedActivity } from '../../../types/FeedActivity';
 import { RatingStars } from '../../components/RatingStars';
 import { SeeMore } from '../../components/SeeMore';
 import { makePost, makeReader, makeWriter } from './feedTestKit';
@@ -39,14 +45,52 @@ describe('what the card draws', () => {
     expect(screen.queryByText(/curtidas/)).toBeNull();
     expect(screen.queryByTestId('post_like')).toBeNull();
   });
+});
 
-  it('offers no dots and no share on another reader’s review for now', async () => {
-    await renderPost(server, {
-      activity: makePost({ tipo: 26, resenha: { resenha: 'Gostei muito.' } }),
-    });
-    expect(screen.getByTestId('post_like')).toBeOnTheScreen();
-    expect(screen.queryByTestId('post_dots')).toBeNull();
+describe('what the reader may do with a post', () => {
+  const kinds: Record<string, Partial<FeedActivity>> = {
+    review: { tipo: 26, resenha: { resenha: 'Gostei muito.' } },
+    history: { tipo: 27, historico: { texto: 'Metade lida.', porcentagem: 50 } },
+    video: { tipo: 61, video: { code: 'abc', img: 'https://img.test/v.jpg', titulo: 'Vídeo' } },
+    rating: { tipo: 13 },
+    shelf: { tipo: 1 },
+  };
+
+  it.each<[string, string, boolean]>([
+    ['another reader’s review', 'review', true],
+    ['another reader’s note', 'history', true],
+    ['another reader’s video', 'video', true],
+    ['another reader’s rating', 'rating', false],
+    ['another reader’s shelving', 'shelf', false],
+  ])('%s may be reported: %p', async (_case, kind, isReportable) => {
+    await renderPost(server, { activity: makePost(kinds[kind]), videoImage: true });
+    expect(screen.queryByTestId('post_dots') !== null).toBe(isReportable);
     expect(screen.queryByTestId('post_share')).toBeNull();
+  });
+
+  it.each([
+    ['can', true],
+    ['cannot', false],
+  ])('an own post on a phone that %s share to the stories', async (_case, isAvailable) => {
+    jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(isAvailable);
+    await renderPost(server, { activity: ownPost() });
+    // The stories app is looked for with the review gate, half a second after start.
+    await advance(REVIEW_GATE_DELAY);
+    expect(screen.queryByTestId('post_share') !== null).toBe(isAvailable);
+    fireEvent.press(screen.getByTestId('post_dots'));
+    expect(screen.getByText('Excluir a atividade?')).toBeOnTheScreen();
+    expect(screen.queryByText('Por que você está denunciando?')).toBeNull();
+  });
+
+  it('the share icon opens the share card, which its close button takes away', async () => {
+    jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(true);
+    await renderPost(server, { activity: ownPost() });
+    await advance(REVIEW_GATE_DELAY);
+    expect(screen.queryByText('Compartilhar')).toBeNull();
+    fireEvent.press(screen.getByTestId('post_share'));
+    expect(screen.getByText('Compartilhar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('close_button'));
+    expect(screen.queryByText('Compartilhar')).toBeNull();
   });
 });
 
@@ -207,16 +251,77 @@ describe('the review body', () => {
   });
 });
 
-it('draws no body for a video post yet', async () => {
-  await renderPost(server, {
-    activity: makePost({
+describe('the video body', () => {
+  const video = (code: unknown = 'dQw-4_w9') =>
+    makePost({
+      id: 61,
       tipo: 61,
-      video: { code: 'abc', img: 'https://img.test/v.jpg', titulo: 'Resenha em vídeo' },
-    }),
-    hiddenBook: false,
+      video: { code: code as string, img: 'https://img.test/v.jpg', titulo: 'Resenha em vídeo' },
+    });
+
+  it('shows the still and title in the lists, and a tap opens the post’s page', async () => {
+    await renderPost(server, { activity: video(), videoImage: true });
+    expect(screen.getByTestId('post_video_image').props.source[0].uri).toBe(
+      'https://img.test/v.jpg',
+    );
+    expect(screen.getByText('Resenha em vídeo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('post_video_player')).toBeNull();
+    fireEvent.press(screen.getByText('Resenha em vídeo'));
+    await settle();
+    expect(openedRoute()).toBe('Aberta: Activity');
+    expect(screen.getByText('Chave: Activity-61')).toBeOnTheScreen();
+    expect(screen.getByText('Com: activity 61')).toBeOnTheScreen();
   });
-  expect(screen.queryByText('Resenha em vídeo')).toBeNull();
-  expect(iconsDrawn(MaterialCommunityIcons).map(({ name }) => name)).toContain('youtube');
+
+  it('plays in place on the video site’s player page, with a spinner until the page starts', async () => {
+    jest.replaceProperty(settings, 'videoSiteOrigin', 'https://videos.test');
+    await renderPost(server, { activity: video() });
+    expect(webViewUri('post_video_player')).toBe('https://videos.test/embed/dQw-4_w9');
+    expect(screen.getByTestId('post_video_player').props.webViewProps).toMatchObject({
+      isScriptEnabled: true,
+      isDomStorageEnabled: true,
+    });
+    expect(screen.getByTestId('post_video_loading')).toBeOnTheScreen();
+    loadWebPage('start', 'post_video_player');
+    expect(screen.queryByTestId('post_video_loading')).toBeNull();
+  });
+
+  it.each([
+    ['a path', '../../conta/sair'],
+    ['a query', 'abc?autoplay=1&x=<script>'],
+    ['another site', 'https://outro.test/x'],
+    ['an empty id', ''],
+    ['a number', 42],
+  ])('a code with %s gets no player', async (_case, code) => {
+    await renderPost(server, { activity: video(code) });
+    expect(screen.queryByTestId('post_video_player')).toBeNull();
+  });
+
+  it.each([
+    ['its own page', 'EMBED', true, null],
+    ['its own page with a query', 'EMBED?start=30', true, null],
+    ['another web page', 'https://outro.test/canal', false, 'https://outro.test/canal'],
+    ['an app link', 'intent://abrir#Intent;end', false, null],
+    ['a script', 'javascript:alert(1)', false, null],
+  ])(
+    'a move to %s stays in the view only on the player page',
+    async (_case, to, isAllowed, opened) => {
+      jest.replaceProperty(settings, 'videoSiteOrigin', 'https://videos.test');
+      const open = jest.spyOn(links, 'open');
+      await renderPost(server, { activity: video() });
+      const url = to.replace('EMBED', 'https://videos.test/embed/dQw-4_w9');
+      expect(navigateWebView(url, 'post_video_player')).toBe(isAllowed);
+      await settle();
+      expect(open.mock.calls.map(([link]) => link)).toEqual(opened ? [opened] : []);
+    },
+  );
+
+  it('a post without a video draws no video body', async () => {
+    await renderPost(server, { activity: makePost({ tipo: 61 }), hiddenBook: false });
+    expect(screen.queryByTestId('post_video_still')).toBeNull();
+    expect(screen.queryByTestId('post_video_player')).toBeNull();
+    expect(iconsDrawn(MaterialCommunityIcons).map(({ name }) => name)).toContain('youtube');
+  });
 });
 
 it('reads its own reader from the session', async () => {
