@@ -1,6 +1,24 @@
-import { RoutePlaceholder } from '../RoutePlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 
-// Placeholder until its area is built.
+import type { MainStackParamList } from '../../app/navigation/routeTypes';
+import { ActivityAPI } from '../../services/ActivityAPI';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { LIKERS_PAGE_SIZE, LikersList, NoLikers } from './LikersList';
+
+/** The readers who liked a post. */
 export default function Likes() {
-  return <RoutePlaceholder />;
+  const colors = useThemeColors();
+  const route = useRoute<RouteProp<MainStackParamList, 'Likes'>>();
+  const [post] = useState(() => route.params?.activity ?? null);
+  // Without a post there is nobody to ask about.
+  if (!post?.id) return <NoLikers backgroundColor={colors.background_card} />;
+  return (
+    <LikersList
+      fetchPage={(page) => ActivityAPI.getLikers(post.id, page, LIKERS_PAGE_SIZE)}
+      isEnabled
+      spinnerColor={colors.primary}
+      backgroundColor={colors.background_card}
+    />
+  );
 }

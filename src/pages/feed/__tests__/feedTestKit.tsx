@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
@@ -85,7 +85,15 @@ function OpenedPage() {
 
 const Stack = createNativeStackNavigator();
 
-export const OPENED_ROUTES = ['Profile', 'Book', 'Likes', 'Activity', 'Challenger', 'Search'];
+export const OPENED_ROUTES = [
+  'Profile',
+  'Book',
+  'Likes',
+  'LikesComment',
+  'Activity',
+  'Challenger',
+  'Search',
+];
 
 /** The feed's screen in a real stack with the routes that posts and the header open. */
 export function FeedPages({ start }: { start: ReactElement }) {
@@ -94,6 +102,28 @@ export function FeedPages({ start }: { start: ReactElement }) {
       <Stack.Screen name="Start">{() => start}</Stack.Screen>
       {OPENED_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={OpenedPage} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export type ScreenPagesProps = {
+  name: string;
+  screen: ComponentType;
+  params?: object;
+};
+
+/** A screen opened as its route with `params`, in a stack with the routes it leads to. */
+export function ScreenPages({ name, screen, params }: ScreenPagesProps) {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={keyedNavigation}
+      initialRouteName={name}
+    >
+      <Stack.Screen name={name} component={screen} initialParams={params} />
+      {OPENED_ROUTES.filter((route) => route !== name).map((route) => (
+        <Stack.Screen key={route} name={route} component={OpenedPage} />
       ))}
     </Stack.Navigator>
   );
