@@ -47,7 +47,7 @@ function PostCommentRow({
 
   return (
     <View
-      testID="post_comment"
+      testID="comment_row"
       style={[styles.comment_container, { borderBottomColor: colors.line_card }]}
     >
       <View style={styles.comment_head}>

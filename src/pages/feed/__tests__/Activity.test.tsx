@@ -84,7 +84,7 @@ function write(text: string) {
 }
 
 function rowOf(text: string) {
-  const rows = screen.getAllByTestId('post_comment');
+  const rows = screen.getAllByTestId('comment_row');
   const row = rows.find((candidate) => within(candidate).queryByText(text));
   if (!row) throw new Error(`no comment "${text}"`);
   return within(row);
@@ -188,7 +188,7 @@ describe('paging the thread', () => {
   it('a thread without comments shows the post alone', async () => {
     serveThread([]);
     await openActivity({ activity: makePost() });
-    expect(screen.queryAllByTestId('post_comment')).toEqual([]);
+    expect(screen.queryAllByTestId('comment_row')).toEqual([]);
     expect(screen.getByText('O Cortiço')).toBeOnTheScreen();
     expect(screen.queryByTestId('shelf_empty')).toBeNull();
     expect(screen.queryByTestId('activity_loading')).toBeNull();
@@ -202,7 +202,7 @@ describe('writing a comment', () => {
     serveSave(901, gate);
     await openActivity({ activity: makePost() });
     write('  Que leitura boa!  ');
-    const first = within(screen.getAllByTestId('post_comment')[0]);
+    const first = within(screen.getAllByTestId('comment_row')[0]);
     expect(first.getByText('Que leitura boa!')).toBeOnTheScreen();
     expect(first.getByText('Helena')).toBeOnTheScreen();
     expect(first.getByText('há poucos segundos')).toBeOnTheScreen();
