@@ -128,6 +128,48 @@ const ROADS: Road[] = [
     },
   },
   {
+    // From the feed into the 35-comment thread of a post handed over whole, to its second page.
+    name: 'activityPage',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await page
+        .getByTestId('post_card')
+        .filter({ hasText: 'Ninguém sai ileso' })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    async walk(page) {
+      let isSecondPageAsked = false;
+      page.on('request', (request) => {
+        const url = request.url();
+        if (url.includes('/activity/comments/24001/') && /[?&]page=2&/.test(url)) {
+          isSecondPageAsked = true;
+        }
+      });
+      await page
+        .getByTestId('post_card')
+        .filter({ hasText: 'Ninguém sai ileso' })
+        .first()
+        .getByRole('button', { name: 'Comentar' })
+        .click();
+      const thread = page.getByTestId('activity_list').filter({ visible: true });
+      // The list draws the rest of a page once the browser is idle, which steady wheeling can
+      // put off: the page's 30 rows first, then the wheel until its end asks the next page.
+      await thread
+        .getByTestId('comment_row')
+        .nth(29)
+        .waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 60 && !isSecondPageAsked; turn++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(250);
+      }
+      if (!isSecondPageAsked) throw new Error('the thread never asked its second page');
+    },
+  },
+  {
     // The list to its end and back, then one join from a card's details.
     name: 'challenges',
     async walk(page) {
