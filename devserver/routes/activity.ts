@@ -7,6 +7,7 @@ import { pageOf } from '../paging';
 import { embedPageHtml, videoStillSvg } from '../pictures';
 import type { Handler, Router } from '../router';
 import { signedIn } from '../sessions';
+import { localTimestamp, newestFirst } from '../timestamps';
 import { pictureRoute } from './dev';
 import { postOf, postView, UNKNOWN_POST } from './feed';
 
@@ -15,17 +16,6 @@ const UNKNOWN_COMMENT = 'Comentário não encontrado';
 const NOT_ALLOWED = 'Você não pode excluir este comentário';
 /** What the video site takes as a video's id; anything else has no page there. */
 const VIDEO_CODE = /^[A-Za-z0-9_-]+$/;
-
-/** "2026-12-28 09:05:00" in the server's own zone, as the service writes its times. */
-function localTimestamp(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-function newestFirst<Row extends { id: number; created: string }>(rows: readonly Row[]): Row[] {
-  return [...rows].sort((a, b) => b.created.localeCompare(a.created) || b.id - a.id);
-}
 
 function listReply<Row>(req: ParsedRequest, rows: readonly Row[]): Reply {
   const { items, paging } = pageOf(rows, req.query, LIST_LIMITS);
@@ -83,7 +73,7 @@ const comments: Handler = signedIn((req, ctx, reader) => {
   const { db } = ctx;
   const post = postOf(db, ctx.params.id);
   if (!post) return failure(UNKNOWN_POST);
-  const thread = newestFirst(db.comments.filter((row) => row.atividade_id === post.id));
+  const thread = db.comments.filter((row) => row.atividade_id === post.id).sort(newestFirst);
   return listReply(
     req,
     thread.map((comment) => commentView(db, comment, reader.id)),
