@@ -84,10 +84,11 @@ it('the same kind pressed again is sent again but reported only once', async () 
   fireEvent.press(screen.getByText('Revista'));
   fireEvent.press(screen.getByText('Livro'));
   await settle();
-  expect(sentTo(server, 'shelf_change/')).toEqual([
-    'edition_id=7&shelf_type=magazine',
-    'edition_id=7&shelf_type=magazine',
+  // Hosted outside a shelf button, the section's writes race each other: only what was sent counts.
+  expect(sentTo(server, 'shelf_change/').sort()).toEqual([
     'edition_id=7&shelf_type=book',
+    'edition_id=7&shelf_type=magazine',
+    'edition_id=7&shelf_type=magazine',
   ]);
   expect(reports.map((entry) => entry.especie)).toEqual([2, 0]);
   expect(SEGMENTS.filter(isMarked)).toEqual(['Livro']);
