@@ -22,7 +22,7 @@ function checkStaticDir(dir: string): void {
 const options = readOptions();
 if (options.staticDir) checkStaticDir(options.staticDir);
 
-const { server } = createDevServer({ staticDir: options.staticDir });
+const { server } = createDevServer({ staticDir: options.staticDir, faults: options.faults });
 
 server.on('error', (error) => {
   console.error(`devserver: ${error.message}`);
@@ -34,6 +34,7 @@ server.listen(options.port, options.host, () => {
   const serving = options.staticDir ? `, serving ${options.staticDir}` : '';
   const host = options.host.includes(':') ? `[${options.host}]` : options.host;
   console.log(`Tolvo development server at http://${host}:${port}${serving}`);
+  if (options.faults) console.log(`Fault mode: ${JSON.stringify(options.faults)}`);
 });
 
 function stop(): void {

@@ -1,3 +1,5 @@
+import type { FaultKind } from './faults';
+
 /** One call the app made to the service, as it reached the server. */
 export type LoggedRequest = {
   method: string;
@@ -10,6 +12,8 @@ export type LoggedRequest = {
    * (another page) tell apart, and no value of it (a sign-in token) is kept.
    */
   query?: string;
+  /** The fault the call got in fault mode, if any. */
+  fault?: FaultKind;
 };
 
 /** A long-running server keeps only the latest calls. */

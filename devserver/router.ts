@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Db } from './db';
+import type { Faults } from './faults';
 import type { ParsedRequest, Reply } from './http';
 import type { RequestLog } from './requestLog';
 import type { Sessions } from './sessions';
@@ -29,6 +30,7 @@ export type RouteContext = {
   db: Db;
   sessions: Sessions;
   requests: RequestLog;
+  faults: Faults;
   /** The base the request came through. */
   base: Base;
   /** Values of ":name" segments, percent-decoded. */

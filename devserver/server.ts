@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { createDb, type Db } from './db';
+import { createFaults, type FaultKind, type FaultProfile, type Faults } from './faults';
 import { parseRequest, sendReply, type ParsedRequest, type Reply } from './http';
 import { publicJson } from './records';
 import {
@@ -20,6 +21,8 @@ import { createStaticFiles, type StaticFiles } from './staticFiles';
 export type DevServerOptions = {
   /** Folder of the web build, served for every path outside the API and "/__dev". */
   staticDir?: string;
+  /** Starts in fault mode; `POST /__dev/faults` changes it while running. */
+  faults?: FaultProfile | null;
 };
 
 export type DevServer = {
@@ -30,6 +33,7 @@ export type DevServer = {
   sessions: Sessions;
   /** Every call to the service's bases ("/v1", "/api2"), known routes or not. */
   requests: RequestLog;
+  faults: Faults;
 };
 
 // The app may run from another origin (`expo start --web`); it sends the token in `TokenId`
@@ -63,33 +67,41 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const db = createDb();
   const sessions = createSessions();
   const requests = createRequestLog();
+  const faults = createFaults(options.faults);
   const router = createRouter();
   registerRoutes(router);
   const files: StaticFiles | null = options.staticDir ? createStaticFiles(options.staticDir) : null;
 
   function contextFor(match: RouteMatch): RouteContext {
     const { base, params, rest, named } = match;
-    return { db, sessions, requests, base, params, rest, named };
+    return { db, sessions, requests, faults, base, params, rest, named };
   }
 
-  // The server's own controls and pictures ("/__dev") and the video pages stay out of the log.
-  function logCall(req: ParsedRequest, match: RouteMatch | null) {
-    if (!isApiBase(baseOf(req.path))) return;
+  function logCall(req: ParsedRequest, match: RouteMatch | null, fault: FaultKind | null) {
     const path = match ? match.loggedPath : req.path;
     requests.record({
       method: req.method.toUpperCase(),
       path,
       matched: match !== null,
       ...(req.rawQuery ? { query: maskedValue(req.rawQuery) } : {}),
+      ...(fault ? { fault } : {}),
     });
   }
 
-  async function answerRoute(req: ParsedRequest): Promise<Reply> {
-    const match = router.match(req.method, req.path);
-    logCall(req, match);
+  async function routeReply(req: ParsedRequest, match: RouteMatch | null): Promise<Reply> {
     if (!match) return UNKNOWN_ROUTE;
     const reply = await match.handler(req, contextFor(match));
     return reply.json === undefined ? reply : { ...reply, json: publicJson(req, reply.json) };
+  }
+
+  // The server's own controls and pictures ("/__dev") and the video pages are neither logged
+  // nor spoiled.
+  function answerRoute(req: ParsedRequest): Promise<Reply> {
+    const match = router.match(req.method, req.path);
+    if (!isApiBase(baseOf(req.path))) return routeReply(req, match);
+    const fault = faults.draw(req.method, req.path, req.rawQuery);
+    logCall(req, match, fault);
+    return fault ? faults.answer(fault, () => routeReply(req, match)) : routeReply(req, match);
   }
 
   function answer(req: ParsedRequest): Reply | Promise<Reply> {
@@ -111,5 +123,5 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   }
 
   const server = createServer((incoming, res) => void handle(incoming, res));
-  return { server, router, db, sessions, requests };
+  return { server, router, db, sessions, requests, faults };
 }

@@ -1,6 +1,7 @@
 import { idFrom } from '../accounts';
 import type { Db } from '../db';
 import { seedManyReleases } from '../db/publisher';
+import { readFaultProfile, type Faults } from '../faults';
 import type { Reply } from '../http';
 import { avatarSvg, coverSvg } from '../pictures';
 import type { Handler, Router } from '../router';
@@ -30,6 +31,10 @@ export function pictureRoute<Row>(
   };
 }
 
+function faultsReply(faults: Faults): Reply {
+  return { json: { success: true, faults: faults.profile(), ...faults.tally() } };
+}
+
 /** Controls for browser tests and benchmarks, and the pictures that the seed's URLs point at. */
 export function register(router: Router): void {
   // Browser tests wait for this before their first road.
@@ -37,6 +42,8 @@ export function register(router: Router): void {
 
   // "?releases=N" seeds N releases in place of the seeded ones, for the long-grid bench;
   // "?search_editions=N" adds N editions that one word finds, for the long-list bench.
+  // The fault profile stays and its draw starts over, so a road after a reset meets the
+  // same faults as the last time it ran.
   router.post(['dev'], '/reset', (req, ctx) => {
     ctx.db.reset();
     const releases = idFrom(req.query.get('releases'));
@@ -45,7 +52,20 @@ export function register(router: Router): void {
     if (searchEditions !== null) seedManySearchEditions(ctx.db, searchEditions);
     ctx.sessions.clear();
     ctx.requests.clear();
+    ctx.faults.restart();
     return { json: { success: true } };
+  });
+
+  router.get(['dev'], '/faults', (_req, ctx) => faultsReply(ctx.faults));
+
+  // A JSON profile turns the fault mode on (or changes it); `"share": 0` turns it off.
+  router.post(['dev'], '/faults', (req, ctx) => {
+    try {
+      ctx.faults.set(readFaultProfile(req.json));
+    } catch (error) {
+      return { status: 400, json: { success: false, message: (error as Error).message } };
+    }
+    return faultsReply(ctx.faults);
   });
 
   router.get(['dev'], '/requests', (_req, ctx) => ({
