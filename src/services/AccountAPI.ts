@@ -7,6 +7,7 @@ import { getRequest, getRequestChecked, postRequest } from './ApiClient';
 import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import { readDeviceId } from './DeviceAPI';
+import { listOrNull, recordOrNull } from './serviceAnswers';
 
 const USER_KEY = 'userLogged';
 const EMAIL_KEY = 'userLoggedEmail';
@@ -256,7 +257,7 @@ export const AccountAPI = {
   },
 
   async getByNickname(nickname: string): Promise<ApiResponse<User> | null> {
-    return envelopeWithResponse<User>(await authGet(apiPath`/user/show_by_nickname/${nickname}`));
+    return recordOrNull<User>(await authGet(apiPath`/user/show_by_nickname/${nickname}`));
   },
 
   async isFollowing(userId: number): Promise<unknown> {
@@ -270,7 +271,7 @@ export const AccountAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<User[]> | null> {
-    return envelopeWithResponse<User[]>(await authGet(readerListPath(userId, type, page, limit)));
+    return listOrNull<User>(await authGet(readerListPath(userId, type, page, limit)));
   },
 
   async searchUsers(
@@ -280,9 +281,7 @@ export const AccountAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<User[]> | null> {
-    return envelopeWithResponse<User[]>(
-      await authGet(readerSearchPath(userId, type, term, page, limit)),
-    );
+    return listOrNull<User>(await authGet(readerSearchPath(userId, type, term, page, limit)));
   },
 
   async saveAbout(form: ApiForm): Promise<User | ApiResponse | null> {
@@ -327,7 +326,7 @@ export const AccountAPI = {
   },
 
   async getAddress(): Promise<ApiResponse<Address> | null> {
-    return envelopeWithResponse<Address>(await authGet('/user/address/'));
+    return recordOrNull<Address>(await authGet('/user/address/'));
   },
 
   async updateAddress(form: ApiForm): Promise<boolean> {

@@ -2,7 +2,7 @@ import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { Edition } from '../types/Edition';
 import type { Writer } from '../types/Writer';
 import { apiPath } from './apiPath';
-import { authGet, publicGet, withResponseOrNull } from './serviceAnswers';
+import { authGet, listOrNull, publicGet, recordOrNull, withResponseOrNull } from './serviceAnswers';
 
 export type AuthorPage = { authorId: RecordId; page: number; limit: number };
 
@@ -12,7 +12,7 @@ export type AuthorPage = { authorId: RecordId; page: number; limit: number };
  */
 export const AuthorAPI = {
   async getAuthorData(authorId: RecordId): Promise<ApiResponse<Writer> | null> {
-    return withResponseOrNull<Writer>(await authGet(apiPath`/writer/show/${authorId}`));
+    return recordOrNull<Writer>(await authGet(apiPath`/writer/show/${authorId}`));
   },
 
   /** A page of the author's editions, with `paging`. */
@@ -22,7 +22,7 @@ export const AuthorAPI = {
     limit,
   }: AuthorPage): Promise<ApiResponse<Edition[]> | null> {
     const url = apiPath`/writer/published/${authorId}?page=${page}&limit=${limit}`;
-    return withResponseOrNull<Edition[]>(await publicGet(url));
+    return listOrNull<Edition>(await publicGet(url));
   },
 
   async followAuthor(authorId: RecordId): Promise<ApiResponse | null> {

@@ -1,12 +1,12 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { Challenge } from '../types/Challenge';
 import { apiPath } from './apiPath';
-import { authGet, successOrNull, withResponseOrNull } from './serviceAnswers';
+import { authGet, listOrNull, successOrNull } from './serviceAnswers';
 
 export const ChallengerAPI = {
   /** The challenges running now, each with the reader's standing; null on failure. */
   async list(): Promise<ApiResponse<Challenge[]> | null> {
-    return withResponseOrNull(await authGet(apiPath`/challenger/currents/`));
+    return listOrNull(await authGet(apiPath`/challenger/currents/`));
   },
 
   /**

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { GiveawayItem } from '../types/GiveawayItem';
 import { apiPath } from './apiPath';
-import { authGet, successOrNull, withResponseOrNull } from './serviceAnswers';
+import { authGet, listOrNull, successOrNull } from './serviceAnswers';
 
 /** The giveaway tabs: open ones, those the reader joined, those already drawn. */
 export type GiveawayListType = 'new' | 'me' | 'ended';
@@ -17,7 +17,7 @@ export const GiveawayAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<GiveawayItem[]> | null> {
-    return withResponseOrNull(
+    return listOrNull(
       await authGet(apiPath`/giveaway/show/?type=${type}&page=${page}&limit=${limit}`),
     );
   },

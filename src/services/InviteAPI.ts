@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { User } from '../types/User';
 import { apiPath } from './apiPath';
-import { authGet, totalOrNull, withResponseOrNull } from './serviceAnswers';
+import { authGet, listOrNull, totalOrNull } from './serviceAnswers';
 
 type InviteAction = 'request' | 'accept' | 'decline' | 'reject';
 
@@ -33,6 +33,6 @@ export const InviteAPI = {
 
   /** One page of the readers who asked the signed-in reader for friendship. */
   async getAll(page: number, limit: number): Promise<ApiResponse<User[]> | null> {
-    return withResponseOrNull(await authGet(apiPath`/invite/all/?page=${page}&limit=${limit}`));
+    return listOrNull(await authGet(apiPath`/invite/all/?page=${page}&limit=${limit}`));
   },
 };

@@ -5,6 +5,7 @@ import { apiPath } from './apiPath';
 import {
   authGet,
   authPost,
+  listOrNull,
   successOrNull,
   totalOrNull,
   withResponseOrNull,
@@ -29,7 +30,7 @@ export const MessageAPI = {
       type === 'senders'
         ? apiPath`/message/senders/?page=${page}&limit=${limit}`
         : apiPath`/message/recipients/?page=${page}&limit=${limit}`;
-    return withResponseOrNull(await authGet(url));
+    return listOrNull(await authGet(url));
   },
 
   /** One page of the messages between the reader and a correspondent, newest first. */
@@ -38,7 +39,7 @@ export const MessageAPI = {
     page: number,
     limit: number,
   ): Promise<ApiResponse<PrivateMessage[]> | null> {
-    return withResponseOrNull(
+    return listOrNull(
       await authGet(
         apiPath`/message/show/?sender_id=${correspondentId}&page=${page}&limit=${limit}`,
       ),

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { Notification } from '../types/Notification';
 import { apiPath } from './apiPath';
-import { authGet, totalOrNull, withResponseOrNull } from './serviceAnswers';
+import { authGet, listOrNull, totalOrNull } from './serviceAnswers';
 
 export const NotificationAPI = {
   /** How many notifications the signed-in reader has not seen; null when the call failed. */
@@ -10,8 +10,6 @@ export const NotificationAPI = {
   },
 
   async getAll(page: number, limit: number): Promise<ApiResponse<Notification[]> | null> {
-    return withResponseOrNull(
-      await authGet(apiPath`/notification/all/?page=${page}&limit=${limit}`),
-    );
+    return listOrNull(await authGet(apiPath`/notification/all/?page=${page}&limit=${limit}`));
   },
 };

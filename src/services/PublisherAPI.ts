@@ -2,7 +2,7 @@ import type { ApiResponse } from '../types/ApiResponse';
 import type { Edition } from '../types/Edition';
 import type { Publisher } from '../types/Publisher';
 import { apiPath } from './apiPath';
-import { publicGet, withResponseOrNull } from './serviceAnswers';
+import { listOrNull, publicGet } from './serviceAnswers';
 
 export const PublisherAPI = {
   /**
@@ -16,10 +16,10 @@ export const PublisherAPI = {
     limit: number,
   ): Promise<ApiResponse<Edition[]> | null> {
     const url = apiPath`/publisher/newbooks/.json/?new=1&published=1&year=${year}&sort=desc&publisher_id=${publisherId}&page=${page}&limit=${limit}`;
-    return withResponseOrNull<Edition[]>(await publicGet(url));
+    return listOrNull<Edition>(await publicGet(url));
   },
 
   async getPublishers(): Promise<ApiResponse<Publisher[]> | null> {
-    return withResponseOrNull<Publisher[]>(await publicGet(apiPath`/publisher/all`));
+    return listOrNull<Publisher>(await publicGet(apiPath`/publisher/all`));
   },
 };

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { RankingEntry, RankingPosition, RankingProgress } from '../types/Ranking';
 import { apiPath, type PathValue } from './apiPath';
-import { authGet, withResponseOrNull } from './serviceAnswers';
+import { authGet, listOrNull, recordOrNull, withResponseOrNull } from './serviceAnswers';
 
 /** Exactly "friends" is the friends' ranking; any other value the general one. */
 export type RankingType = 'friends' | 'geral';
@@ -11,17 +11,21 @@ export type RankingListAnswer = ApiResponse<RankingEntry[]>;
 export type RankingPositionAnswer = ApiResponse<{ ranking?: RankingPosition | null }>;
 export type RankingProgressAnswer = ApiResponse<{ position?: RankingProgress | null }>;
 
-async function answerOf<T>(url: string): Promise<ApiResponse<T> | null> {
-  return withResponseOrNull<T>(await authGet(url));
+async function listOf<T>(url: string): Promise<ApiResponse<T[]> | null> {
+  return listOrNull<T>(await authGet(url));
+}
+
+async function recordOf<T>(url: string): Promise<ApiResponse<T> | null> {
+  return recordOrNull<T>(await authGet(url));
 }
 
 export const RankingAPI = {
   friends(userId: number, year: number, limit: number): Promise<RankingListAnswer | null> {
-    return answerOf(apiPath`/ranking/friends/?user_id=${userId}&year=${year}&limit=${limit}`);
+    return listOf(apiPath`/ranking/friends/?user_id=${userId}&year=${year}&limit=${limit}`);
   },
 
   geral(userId: number, year: number, limit: number): Promise<RankingListAnswer | null> {
-    return answerOf(apiPath`/ranking/geral/?user_id=${userId}&year=${year}&limit=${limit}`);
+    return listOf(apiPath`/ranking/geral/?user_id=${userId}&year=${year}&limit=${limit}`);
   },
 
   list(
@@ -40,7 +44,7 @@ export const RankingAPI = {
     userId: number,
     year: number,
   ): Promise<RankingPositionAnswer | null> {
-    return answerOf(
+    return recordOf(
       type === 'friends'
         ? apiPath`/ranking/position/friends/?user_id=${userId}&year=${year}`
         : apiPath`/ranking/position/geral/?user_id=${userId}&year=${year}`,
@@ -52,7 +56,7 @@ export const RankingAPI = {
     userId: number,
     year: number,
   ): Promise<RankingProgressAnswer | null> {
-    return answerOf(
+    return recordOf(
       type === 'friends'
         ? apiPath`/ranking/user_progress_friends/${userId}/${year}`
         : apiPath`/ranking/user_progress_geral/${userId}/${year}`,
@@ -60,11 +64,13 @@ export const RankingAPI = {
   },
 
   /** The service's rewards by position; what the three values stand for is the service's. */
-  rewardsPositions(
+  async rewardsPositions(
     first: PathValue,
     second: PathValue,
     third: PathValue,
   ): Promise<ApiResponse | null> {
-    return answerOf(apiPath`/ranking/rewards_position/${first}/${second}/${third}`);
+    return withResponseOrNull(
+      await authGet(apiPath`/ranking/rewards_position/${first}/${second}/${third}`),
+    );
   },
 };

@@ -1,7 +1,7 @@
 import type { ApiResponse, RecordId } from '../types/ApiResponse';
 import type { UserEntry } from '../types/UserEntry';
 import { apiPath } from './apiPath';
-import { authGet, successOrNull, withResponseOrNull } from './serviceAnswers';
+import { authGet, listOrNull, successOrNull } from './serviceAnswers';
 
 /** Whose readers: everyone's, the reader's friends' or the readers the reader follows. */
 export type ReadersType = 'all' | 'friends' | 'following';
@@ -18,7 +18,7 @@ export const ReadersAPI = {
     limit: number,
   ): Promise<ApiResponse<UserEntry[]> | null> {
     const url = apiPath`/readers/show/?user_fields=id,nome,apelido,stats,livros,seguidos,seguidores,foto_pequena,foto_media,about,meta,ano&book_id=${bookId}&readers_type=${who}&read_status=${status}&page=${page}&limit=${limit}`;
-    return withResponseOrNull<UserEntry[]>(await authGet(url));
+    return listOrNull<UserEntry>(await authGet(url));
   },
 
   async join(giveawayId: RecordId): Promise<ApiResponse | null> {

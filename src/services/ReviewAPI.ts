@@ -7,6 +7,8 @@ import {
   authGet,
   authPost,
   isRecord,
+  listOrNull,
+  recordOrNull,
   responseWhereOrNull,
   successOrNull,
   withResponseOrNull,
@@ -40,14 +42,12 @@ export const ReviewAPI = {
     limit: number,
   ): Promise<ApiResponse<FeedActivity[]> | null> {
     const url = apiPath`/review/all/?book_id=${workId}&type=${type}&page=${page}&user_fields=id,nome,tolvo,apelido,foto_mini,foto_media,foto_placeholder,stats,livros,seguidos,seguidores,about,meta,&book_fields=id,titulo,subtitulo,autor,capa_media,paginas&limit=${limit}`;
-    return withResponseOrNull<FeedActivity[]>(await authGet(url));
+    return listOrNull<FeedActivity>(await authGet(url));
   },
 
   /** The one review post the book page shows for a work; or null. */
   async preview(workId: RecordId): Promise<ApiResponse<FeedActivity> | null> {
-    return withResponseOrNull<FeedActivity>(
-      await authGet(apiPath`/review/preview/${workId}?stats=true`),
-    );
+    return recordOrNull<FeedActivity>(await authGet(apiPath`/review/preview/${workId}?stats=true`));
   },
 
   /** The reader's own review of an edition; null both without one and on failure. */

@@ -33,6 +33,16 @@ export function withResponseOrNull<T>(answer: ApiResponse | null): ApiResponse<T
     : null;
 }
 
+/** As `withResponseOrNull`, for a call whose `response` is a list: an empty one counts. */
+export function listOrNull<T>(answer: ApiResponse | null): ApiResponse<T[]> | null {
+  return responseWhereOrNull<T[]>(answer, isList);
+}
+
+/** As `withResponseOrNull`, for a call whose `response` is a record: a list or a text is not. */
+export function recordOrNull<T>(answer: ApiResponse | null): ApiResponse<T> | null {
+  return responseWhereOrNull<T>(answer, isRecord);
+}
+
 /** The `total` of a success (an unread or pending count); null when either is missing. */
 export function totalOrNull(answer: ApiResponse | null): number | null {
   return answer?.success === true ? (answer.total ?? null) : null;

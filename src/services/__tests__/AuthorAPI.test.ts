@@ -1,5 +1,10 @@
 import { AuthorAPI } from '../AuthorAPI';
-import { describeServiceCalls, NEEDS_RESPONSE } from './describeServiceCalls';
+import {
+  describeServiceCalls,
+  NEEDS_LIST,
+  NEEDS_RECORD,
+  NEEDS_RESPONSE,
+} from './describeServiceCalls';
 
 describeServiceCalls({
   getAuthorData: {
@@ -8,7 +13,7 @@ describeServiceCalls({
     path: '/api2/writer/show/31',
     query: '',
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_RECORD,
   },
   'getAuthorData of an id from a link': {
     call: () => AuthorAPI.getAuthorData('31?x=1'),
@@ -24,7 +29,7 @@ describeServiceCalls({
     path: '/api2/writer/published/31',
     query: 'page=2&limit=12',
     token: false,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   followAuthor: {
     call: () => AuthorAPI.followAuthor(31),

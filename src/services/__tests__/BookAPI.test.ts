@@ -1,5 +1,5 @@
 import { BookAPI } from '../BookAPI';
-import { describeServiceCalls, NEEDS_RESPONSE } from './describeServiceCalls';
+import { describeServiceCalls, NEEDS_LIST, NEEDS_RECORD } from './describeServiceCalls';
 
 // Every character that could end a segment, start a query or break an encoding.
 const TRICKY_TERM = 'a/b?c&d#e%f g ção';
@@ -12,7 +12,7 @@ const server = describeServiceCalls({
     path: '/api2/book/user/',
     query: 'edition_id=101&stats=true&sinopse=true&isbn=true',
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_RECORD,
   },
   'getUserBook with an id from a link': {
     call: () => BookAPI.getUserBook('7&stats=false'),
@@ -28,7 +28,7 @@ const server = describeServiceCalls({
     path: `/api2/book/search/term:${ENCODED_TERM}/limit:8/page:2/isbn:true/ranking:true`,
     query: '',
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   similars: {
     call: () => BookAPI.similars({ book_id: 55, page: 1, limit: 20 }),
@@ -36,7 +36,7 @@ const server = describeServiceCalls({
     path: '/api2/book/similars/55/limit:20/page:1/isbn:true/ranking:true',
     query: '',
     token: false,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   editions: {
     call: () => BookAPI.editions({ book_id: 55, page: 1, limit: 20 }),
@@ -44,7 +44,7 @@ const server = describeServiceCalls({
     path: '/api2/book/editions/55/limit:20/page:1/ranking:true',
     query: '',
     token: false,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   mostWished: {
     call: () => BookAPI.mostWished(2, 33),
@@ -52,7 +52,7 @@ const server = describeServiceCalls({
     path: '/api2/book/most_wished/',
     query: 'page=2&limit=33&cover_size=medium&book_fields=id,capa,livro_id,paginas',
     token: false,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   getWriter: {
     call: () => BookAPI.getWriter('9/x'),
@@ -60,7 +60,7 @@ const server = describeServiceCalls({
     path: '/api2/book/writer/9%2Fx/.json',
     query: '',
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   'getBook with the token': {
     call: () => BookAPI.getBook(101, true),
@@ -68,7 +68,7 @@ const server = describeServiceCalls({
     path: '/v1/book/101/stats:true/sinopse:true/isbn:true',
     query: '',
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_RECORD,
   },
   'getBook without it': {
     call: () => BookAPI.getBook(101),

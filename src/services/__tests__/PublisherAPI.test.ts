@@ -1,5 +1,5 @@
 import { PublisherAPI } from '../PublisherAPI';
-import { describeServiceCalls, NEEDS_RESPONSE } from './describeServiceCalls';
+import { describeServiceCalls, NEEDS_LIST } from './describeServiceCalls';
 
 const releases = (publisher: string, page: number) =>
   `new=1&published=1&year=2026&sort=desc&publisher_id=${publisher}&page=${page}&limit=24`;
@@ -11,7 +11,7 @@ describeServiceCalls({
     path: '/api2/publisher/newbooks/.json/',
     query: releases('null', 1),
     token: false,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   'getNewBooks after "Todas"': {
     call: () => PublisherAPI.getNewBooks(0, 2026, 1, 24),
@@ -35,6 +35,6 @@ describeServiceCalls({
     path: '/api2/publisher/all',
     query: '',
     token: false,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
 });

@@ -1,5 +1,5 @@
 import { ReadersAPI } from '../ReadersAPI';
-import { describeServiceCalls, NEEDS_RESPONSE, NEEDS_SUCCESS } from './describeServiceCalls';
+import { describeServiceCalls, NEEDS_LIST, NEEDS_SUCCESS } from './describeServiceCalls';
 
 const USER_FIELDS =
   'id,nome,apelido,stats,livros,seguidos,seguidores,foto_pequena,foto_media,about,meta,ano';
@@ -11,7 +11,7 @@ describeServiceCalls({
     path: '/api2/readers/show/',
     query: `user_fields=${USER_FIELDS}&book_id=55&readers_type=all&read_status=wanttoread&page=1&limit=30`,
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   'list of friends who wish it': {
     call: () => ReadersAPI.list(55, 'friends', 'wish', 2, 30),

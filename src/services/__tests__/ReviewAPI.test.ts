@@ -1,10 +1,12 @@
 import { reviewForm, ReviewAPI } from '../ReviewAPI';
 import {
   describeServiceCalls,
-  REFUSALS,
+  formOf,
+  NEEDS_LIST,
+  NEEDS_RECORD,
   NEEDS_RESPONSE,
   NEEDS_SUCCESS,
-  formOf,
+  REFUSALS,
 } from './describeServiceCalls';
 
 const USER_FIELDS =
@@ -25,7 +27,7 @@ describeServiceCalls({
     path: '/api2/review/all/',
     query: `book_id=55&type=friends&page=1&user_fields=${USER_FIELDS}&book_fields=${BOOK_FIELDS}&limit=20`,
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
   preview: {
     call: () => ReviewAPI.preview(55),
@@ -33,7 +35,7 @@ describeServiceCalls({
     path: '/api2/review/preview/55',
     query: 'stats=true',
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_RECORD,
   },
   my: {
     call: () => ReviewAPI.my(101),

@@ -1,5 +1,5 @@
 import { UserSearchAPI } from '../UserSearchAPI';
-import { describeServiceCalls, NEEDS_RESPONSE } from './describeServiceCalls';
+import { describeServiceCalls, NEEDS_LIST } from './describeServiceCalls';
 
 const server = describeServiceCalls({
   search: {
@@ -8,7 +8,7 @@ const server = describeServiceCalls({
     path: '/api2/user/search/name:Z%C3%A9%2Fana%3Fx%26y%231%20%25/photo:true/stats:true/limit:8/page:3',
     query: '',
     token: true,
-    outcomes: NEEDS_RESPONSE,
+    outcomes: NEEDS_LIST,
   },
 });
 

@@ -65,6 +65,31 @@ export const NEEDS_RESPONSE: OutcomeCase[] = [
   ...REFUSALS,
 ];
 
+const TEXT_RESPONSE: OutcomeCase = [
+  'a text response',
+  { success: true, response: 'texto' },
+  'failure',
+];
+
+/** As `NEEDS_RESPONSE`, for a call whose `response` is a list: a record or a text fails. */
+export const NEEDS_LIST: OutcomeCase[] = [
+  ...NEEDS_RESPONSE.map(([words, json, outcome]): OutcomeCase =>
+    words === 'an empty record' ? [words, json, 'failure'] : [words, json, outcome],
+  ),
+  TEXT_RESPONSE,
+];
+
+/** As `NEEDS_RESPONSE`, for a call whose `response` is a record: a list or a text fails. */
+export const NEEDS_RECORD: OutcomeCase[] = [
+  ['a record', { success: true, response: item }, 'answer'],
+  ...NEEDS_RESPONSE.map(([words, json, outcome]): OutcomeCase =>
+    words === 'a list with paging' || words === 'an empty list'
+      ? [words, json, 'failure']
+      : [words, json, outcome],
+  ),
+  TEXT_RESPONSE,
+];
+
 /** `success` exactly true, whatever the `response`. */
 export const NEEDS_SUCCESS: OutcomeCase[] = [
   ['success true without a response', { success: true }, 'answer'],
