@@ -19,7 +19,7 @@ export type PagedRowsProps<Row> = {
 
 /**
  * An inbox list as every inbox screen draws it: the spinner while a page loads (as the list's
- * footer once it has rows) and the empty view when the loaded list holds nothing.
+ * footer once it has rows) and the empty view when the loaded list holds or draws nothing.
  */
 export function PagedRows<Row>({
   list,
@@ -48,6 +48,8 @@ export function PagedRows<Row>({
       onEndReached={list.onEndReached}
       onEndReachedThreshold={endThreshold}
       ListFooterComponent={<ListLoading isLoading={list.isLoading} />}
+      // Loaded rows that all draw nothing would leave the screen blank.
+      ListEmptyComponent={list.isLoading ? null : <ShelfEmpty />}
     />
   );
 }

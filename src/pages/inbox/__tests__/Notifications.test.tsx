@@ -132,7 +132,7 @@ describe('paging', () => {
     expect(pagesAsked(server, ALL)).toEqual([1]);
   });
 
-  it('a page of notifications without a reader counts as loaded but draws no row', async () => {
+  it('a page of notifications without a reader counts as loaded, draws the empty view and no row', async () => {
     const nobody = notifications(30).map((notification) => ({
       ...notification,
       usuario: undefined,
@@ -141,8 +141,10 @@ describe('paging', () => {
     await openNotifications();
     await until(() => pagesAsked(server, ALL).length === 1);
     expect(screen.queryAllByTestId('notification_row')).toHaveLength(0);
+    expect(screen.getByText('Nada encontrado aqui.')).toBeOnTheScreen();
     await reachEnd();
     expect(pagesAsked(server, ALL)).toEqual([1, 2]);
     expect(screen.getByText('Leitora 31')).toBeOnTheScreen();
+    expect(screen.queryByText('Nada encontrado aqui.')).toBeNull();
   });
 });
