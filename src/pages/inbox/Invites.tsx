@@ -34,11 +34,15 @@ export default function Invites() {
     return isTaken;
   }
 
+  // A request without its reader gets no row: its buttons would answer nobody.
+  const drawn = list.data.filter((user) => user.id !== undefined && user.id !== null);
+
   return (
     <View style={[styles.invites_container, { backgroundColor: colors.background_app }]}>
       <HeaderDefault title="Convites de amizade" back />
       <PagedRows
         list={list}
+        rows={drawn}
         keyOf={keyOfReader}
         renderRow={(item) => (
           <UserListItem user={item} photo={item.foto_pequena} showButton noChevron>

@@ -143,8 +143,12 @@ describe('paging', () => {
     expect(shownIds()).toHaveLength(45);
   });
 
-  it('no pending request shows the empty view', async () => {
-    await openInvites([]);
+  it.each<[string, User[]]>([
+    ['no pending request', []],
+    ['only requests without their reader', [{} as User, { nome: 'Sem id' } as User]],
+  ])('%s shows the empty view and no buttons', async (_what, rows) => {
+    await openInvites(rows);
     expect(screen.getByText('Nada encontrado aqui.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('invite_accept')).toHaveLength(0);
   });
 });
