@@ -2,29 +2,20 @@ import type { AddressInfo } from 'node:net';
 
 import { FAULT_KINDS, SLOW_FAULT_DELAYS, type FaultKind } from '../faults';
 import type { LoggedRequest } from '../requestLog';
-import { createDevServer, type DevServer } from '../server';
+import { settings } from '../../src/app/settings';
+import { createDevServer } from '../server';
+import { setupLiveServer } from './liveServer';
 
-let dev: DevServer;
-let origin = '';
-
-beforeAll(async () => {
-  dev = createDevServer();
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
+const live = setupLiveServer();
+const origin = () => settings.apiOrigin;
 
 beforeEach(async () => {
+  // The reset keeps the profile: each test starts with the mode off.
   await setFaults({ share: 0 });
-  await fetch(`${origin}/__dev/reset`, { method: 'POST' });
-});
-
-afterAll(async () => {
-  dev.server.closeAllConnections();
-  await new Promise<void>((resolve) => dev.server.close(() => resolve()));
 });
 
 async function setFaults(profile: unknown): Promise<Response> {
-  return fetch(`${origin}/__dev/faults`, {
+  return fetch(`${origin()}/__dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(profile),
@@ -32,7 +23,7 @@ async function setFaults(profile: unknown): Promise<Response> {
 }
 
 async function logged(): Promise<LoggedRequest[]> {
-  const body = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
+  const body = (await (await fetch(`${origin()}/__dev/requests`)).json()) as {
     requests: LoggedRequest[];
   };
   return body.requests;
@@ -43,13 +34,13 @@ const STATES = '/v1/states';
 const QUICK_KINDS = FAULT_KINDS.filter((kind) => !kind.startsWith('slow-'));
 
 async function statusAndText(path: string): Promise<[number, string]> {
-  const response = await fetch(origin + path);
+  const response = await fetch(origin() + path);
   return [response.status, await response.text()];
 }
 
 /** The fault each of `count` calls to `path` got, null for a real answer. */
 async function faultsOfCalls(path: string, count: number): Promise<(FaultKind | null)[]> {
-  for (let index = 0; index < count; index += 1) await fetch(origin + path).catch(() => null);
+  for (let index = 0; index < count; index += 1) await fetch(origin() + path).catch(() => null);
   return (await logged()).map((call) => call.fault ?? null);
 }
 
@@ -98,7 +89,7 @@ describe('fault mode', () => {
 
   it('drops the connection without an answer', async () => {
     await setFaults({ seed: 1, share: 1, kinds: ['dropped'] });
-    await expect(fetch(origin + STATES)).rejects.toThrow();
+    await expect(fetch(origin() + STATES)).rejects.toThrow();
     expect((await logged())[0].fault).toBe('dropped');
   });
 
@@ -114,28 +105,28 @@ describe('fault mode', () => {
 
   it('never runs a spoiled write, so nothing is saved', async () => {
     await setFaults({ seed: 1, share: 1, kinds: ['server-error'] });
-    const readers = dev.db.users.length;
+    const readers = live.db.users.length;
     const form = new URLSearchParams({
       'Usuario[nome]': 'Ana Lima',
       'Usuario[apelido]': 'ana',
       'Usuario[email]': 'ana.faults@tolvo.dev',
       'Usuario[senha]': 'segredo123',
     });
-    const response = await fetch(`${origin}/api2/user/add`, { method: 'POST', body: form });
+    const response = await fetch(`${origin()}/api2/user/add`, { method: 'POST', body: form });
     expect(response.status).toBe(500);
-    expect(dev.db.users).toHaveLength(readers);
+    expect(live.db.users).toHaveLength(readers);
   });
 
   it("leaves the server's own controls alone", async () => {
     await setFaults({ seed: 1, share: 1, kinds: ['server-error'] });
-    expect((await fetch(`${origin}/__dev/health`)).status).toBe(200);
-    expect((await fetch(`${origin}/__dev/avatar/1.svg`)).status).not.toBe(500);
+    expect((await fetch(`${origin()}/__dev/health`)).status).toBe(200);
+    expect((await fetch(`${origin()}/__dev/avatar/1.svg`)).status).not.toBe(500);
   });
 
   it('spoils only the paths that match a pattern', async () => {
     await setFaults({ seed: 1, share: 1, kinds: ['server-error'], paths: ['/v1/cities/*'] });
-    expect((await fetch(`${origin}/v1/cities/SP`)).status).toBe(500);
-    expect((await fetch(origin + STATES)).status).toBe(200);
+    expect((await fetch(`${origin()}/v1/cities/SP`)).status).toBe(500);
+    expect((await fetch(origin() + STATES)).status).toBe(200);
     expect((await logged()).map((call) => call.fault ?? null)).toEqual(['server-error', null]);
   });
 
@@ -143,10 +134,10 @@ describe('fault mode', () => {
     const profile = { seed: 42, share: 0.5, kinds: QUICK_KINDS };
     await setFaults(profile);
     const first = await faultsOfCalls(STATES, 30);
-    await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+    await fetch(`${origin()}/__dev/reset`, { method: 'POST' });
     const afterReset = await faultsOfCalls(STATES, 30);
     await setFaults(profile);
-    await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+    await fetch(`${origin()}/__dev/reset`, { method: 'POST' });
     const setAgain = await faultsOfCalls(STATES, 30);
 
     expect(afterReset).toEqual(first);
@@ -160,14 +151,14 @@ describe('fault mode', () => {
     await setFaults({ seed: 42, share: 0.5, kinds: QUICK_KINDS });
     const first = await faultsOfCalls(STATES, 30);
     await setFaults({ seed: 43, share: 0.5, kinds: QUICK_KINDS });
-    await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+    await fetch(`${origin()}/__dev/reset`, { method: 'POST' });
     expect(await faultsOfCalls(STATES, 30)).not.toEqual(first);
   });
 
   it('tallies the calls drawn for and the faults served, and share 0 turns it off', async () => {
     await setFaults({ seed: 7, share: 1, kinds: ['refusal', 'server-error'] });
     const faults = await faultsOfCalls(STATES, 6);
-    const state = (await (await fetch(`${origin}/__dev/faults`)).json()) as {
+    const state = (await (await fetch(`${origin()}/__dev/faults`)).json()) as {
       faults: { seed: number; share: number };
       calls: number;
       served: Record<FaultKind, number>;
@@ -180,7 +171,7 @@ describe('fault mode', () => {
 
     const off = (await (await setFaults({ share: 0 })).json()) as { faults: unknown };
     expect(off.faults).toBeNull();
-    expect((await fetch(origin + STATES)).status).toBe(200);
+    expect((await fetch(origin() + STATES)).status).toBe(200);
   });
 
   it.each([
@@ -197,11 +188,11 @@ describe('fault mode', () => {
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ success: false, message: expect.any(String) });
     expect((await logged()).length).toBe(0);
-    expect((await fetch(origin + STATES).then((answer) => answer.json())) as unknown).toMatchObject(
-      {
-        success: false,
-      },
-    );
+    expect(
+      (await fetch(origin() + STATES).then((answer) => answer.json())) as unknown,
+    ).toMatchObject({
+      success: false,
+    });
   });
 });
 
