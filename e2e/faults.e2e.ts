@@ -152,7 +152,7 @@ const ROADS: Road[] = [
     },
   },
   {
-    name: 'feed-and-search',
+    name: 'feed-and-tabs',
     signedIn: true,
     walk: async (page) => {
       await tapIfShown(page, { text: 'Geral' });
@@ -160,6 +160,10 @@ const ROADS: Road[] = [
       await page.getByTestId('tab-SearchTAB').click();
       await page.getByPlaceholder('Título, autor, ISBN...').fill('sertão');
       await shows(page, 'search');
+      for (const tab of ['BookcaseTAB', 'NewsTAB', 'ProfileTAB']) {
+        await page.getByTestId(`tab-${tab}`).click();
+        await shows(page, tab);
+      }
       await page.getByTestId('tab-HomeTAB').click();
       await shows(page, 'feed-again');
     },
