@@ -1,0 +1,93 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../devserver/requestLog';
+import { maskedValue } from '../devserver/router';
+import { encodeValue } from '../src/services/apiPath';
+import { TYPED_VALUES } from '../test/typedValues';
+import { expect, screenshotPath, test } from './fixtures';
+import { asSignedInDevice } from './session';
+
+async function loggedCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const body = (await (await request.get('/__dev/requests')).json()) as {
+    requests: LoggedRequest[];
+  };
+  return body.requests;
+}
+
+/** The decoded segment after `prefix` of every logged call on `base`, in order. */
+async function segmentsSent(request: APIRequestContext, base: string, prefix: string) {
+  return (await loggedCalls(request))
+    .filter(({ path }) => path.startsWith(base))
+    .flatMap(({ path }) =>
+      path
+        .split('/')
+        .map(decodeURIComponent)
+        .filter((segment) => segment.startsWith(prefix))
+        .map((segment) => segment.slice(prefix.length)),
+    );
+}
+
+async function openTab(page: Page, tab: string) {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId(`tab-${tab}`).click();
+}
+
+test('the search field sends every typed text whole, for books and for readers', async ({
+  page,
+  request,
+}) => {
+  await openTab(page, 'SearchTAB');
+  const field = page.getByTestId('header_search').getByRole('textbox');
+  for (const [, text] of TYPED_VALUES) {
+    await field.fill(text);
+    await expect.poll(() => segmentsSent(request, '/api2/book/search/', 'term:')).toContain(text);
+  }
+  await page.getByText('Leitores', { exact: true }).click();
+  for (const [, text] of TYPED_VALUES) {
+    await field.fill(text);
+    await expect.poll(() => segmentsSent(request, '/api2/user/search/', 'name:')).toContain(text);
+  }
+  expect(await segmentsSent(request, '/api2/book/search/', 'term:')).toEqual(
+    TYPED_VALUES.map(([, text]) => text),
+  );
+  await page.screenshot({ path: screenshotPath('inputs-search') });
+});
+
+const SHEET_PILLS = [
+  ['Título', 'title'],
+  ['Autor', 'author'],
+  ['Editora', 'publisher'],
+  ['Lista', 'tag'],
+] as const;
+async function listingQueries(request: APIRequestContext): Promise<string[]> {
+  return (await loggedCalls(request))
+    .filter(({ path }) => path === '/api2/bookcase/show/')
+    .map((call) => call.query ?? '');
+}
+
+const FIRST_PAGE = 'bookcase_type=books&user_id=1&mpage=1&limit=24&cover_size=small';
+
+test("the bookcase sheet's search sends every typed text as one whole value", async ({
+  page,
+  request,
+}) => {
+  await openTab(page, 'BookcaseTAB');
+  await expect(page.getByText('TODOS 31')).toBeVisible();
+  // The log keeps a hash of each query: the expected query, hashed alike, must be among them.
+  const expected: string[] = [];
+  // The sheet stays open while its pills search.
+  await page.getByRole('button', { name: 'Buscar na estante' }).click();
+  for (const [index, [, text]] of TYPED_VALUES.entries()) {
+    const [pill, key] = SHEET_PILLS[index % SHEET_PILLS.length];
+    const query = maskedValue(`${FIRST_PAGE}&${key}=${encodeValue(text)}`);
+    expected.push(query);
+    await page.getByPlaceholder('Buscar na Estante').fill(text);
+    await page.getByText(pill, { exact: true }).click();
+    await expect.poll(() => listingQueries(request)).toContain(query);
+  }
+  const listings = await listingQueries(request);
+  expect(listings.filter((query) => expected.includes(query))).toEqual(expected);
+  await page.screenshot({ path: screenshotPath('inputs-bookcase') });
+});
