@@ -206,6 +206,44 @@ describe('the e-mail sign-up', () => {
     expect(screen.queryByText(PHOTO_STEP)).toBeNull();
   });
 
+  it.each([
+    ['a body that is not JSON', { text: '<html>erro</html>' }, 'Erro desconhecido! #001'],
+    ['a dropped connection', { destroy: true }, 'Erro desconhecido! #001'],
+    [
+      'a refusal with its message',
+      { json: { success: false, message: 'Apelido indisponível' } },
+      'Apelido indisponível',
+    ],
+  ])(
+    'after %s every field keeps what was typed and picked, and saving again sends it all again',
+    async (_case, reply, text) => {
+      server.on('POST', SIGN_UP, reply);
+      await reachEmailSignup();
+      await fillWholeForm();
+      save();
+      await until(() => shownToast(text), 'the message');
+      await until(() => !isLoadingShown(), 'the answer');
+      expect(screen.getAllByDisplayValue('leitora.nova@tolvo.dev')).toHaveLength(2);
+      expect(screen.getAllByDisplayValue('tolvo123')).toHaveLength(2);
+      expect(screen.getByDisplayValue('Nova Leitora')).toBeOnTheScreen();
+      expect(screen.getByDisplayValue('nova')).toBeOnTheScreen();
+
+      server.on('POST', SIGN_UP, signedUpReply());
+      save();
+      await until(() => countRequests(server, SIGN_UP) === 2, 'the second sign-up');
+      const [first, second] = server.requests.filter((request) => request.path === SIGN_UP);
+      expect(second.fields).toEqual(first.fields);
+      expect(fieldsOf(second)).toMatchObject({
+        'Usuario[sexo]': 'F',
+        'Usuario[dia]': '7',
+        'Usuario[cidade_id]': '3509502',
+      });
+      await until(() => !isLoadingShown(), 'the answer');
+      await advance(SIGNUP_HANDOVER_DELAY);
+      expect(screen.getByText(PHOTO_STEP)).toBeOnTheScreen();
+    },
+  );
+
   it('tapped again while its request runs sends no second request', async () => {
     const reply = heldReply(server, 'POST', SIGN_UP);
     await reachEmailSignup();

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { finishShowing } from '../../../../test/mocks/modalLayer';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
@@ -232,6 +233,43 @@ describe('the note editor', () => {
     await pressSave();
     expect(calls('/api2/note/add/')).toHaveLength(2);
   });
+
+  it.each<[string, Reply]>([
+    ['a server error', { status: 500, json: { success: false } }],
+    ['a body that is not JSON', { text: '<html>erro</html>' }],
+    ['a dropped connection', { destroy: true }],
+  ])(
+    'after %s the whole note stays typed, and a second "Salvar" sends it again',
+    async (_case, reply) => {
+      server.on('POST', '/api2/note/add/', reply);
+      await renderHistory(READING, []);
+      await openNewNote();
+      fireEvent.changeText(
+        screen.getByPlaceholderText('O que está achando?'),
+        'Até aqui 📚 & mais',
+      );
+      typeNumber('40');
+      press('PORCENTAGEM');
+      press('TEM SPOILER');
+      await pressSave();
+      expect(screen.getAllByText('Ocorreu um erro ao tentar salvar o histórico!')).not.toHaveLength(
+        0,
+      );
+      await advance(2000);
+      expect(isEditorOpen()).toBe(true);
+      expect(screen.getByPlaceholderText('O que está achando?').props.value).toBe(
+        'Até aqui 📚 & mais',
+      );
+      expect(numberField().props.value).toBe('40');
+      expect(switches()).toEqual([false, true]);
+      expect(switchOf('TEM SPOILER').props.value).toBe(true);
+      await pressSave();
+      const sent = server.requests.filter((request) => request.path === '/api2/note/add/');
+      expect(sent).toHaveLength(2);
+      expect(sent[1].fields).toEqual(sent[0].fields);
+      expect(sent[0].fields).toContainEqual(['Note[text]', 'Até aqui 📚 & mais']);
+    },
+  );
 
   it('"Editar histórico" fills the editor from the note and saves over it', async () => {
     server.on('POST', '/api2/note/edit/', { json: { success: true } });

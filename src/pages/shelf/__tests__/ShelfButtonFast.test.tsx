@@ -24,7 +24,7 @@ import {
   sentTo,
   shelfWrites,
 } from './shelfTestKit';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 
 const server = setupApiServer();
 const EVENTS: AppEvent[] = ['feed_update', 'meta_update', 'bookcase_update'];
@@ -293,6 +293,44 @@ describe('a write the service refuses', () => {
     finishHiding();
     expect(callBackUpdateMyBook).toHaveBeenCalledWith(makeEntry({ tipo: 3 }));
   });
+
+  it.each<[string, object]>([
+    ['a refusal', { json: { success: false, message: 'Erro' } }],
+    ['a server error', { status: 500, json: {} }],
+    ['a dropped connection', { destroy: true }],
+  ])(
+    '%s that lands after the editor has closed still puts the bookmark back',
+    async (_case, failure) => {
+      let answer: () => void = () => undefined;
+      server.on(
+        'GET',
+        '/api2/bookshelf/add',
+        () => new Promise((resolve) => (answer = () => resolve(failure))),
+      );
+      await renderButton({ myBook: makeEntry({ tipo: 3 }), size: 'small' });
+      tapButton();
+      await advance(400);
+      finishShowing();
+      await advance(0);
+      fireEvent.press(screen.getByText('Já li'));
+      fireEvent.press(screen.getByTestId('close_button'));
+      finishHiding();
+      expect(shelfIcon().color).toBe(ThemeDark.colors.readed);
+      await until(() => sentTo(server, 'add').length === 1, 'the write');
+      answer();
+      await until(() => shelfIcon().color !== ThemeDark.colors.readed, 'the answer');
+      expect(shelfIcon().color).toBe(ThemeDark.colors.wanttoread);
+      expect(
+        screen.getAllByText('Não foi possível salvar o livro. Tente novamente!'),
+      ).not.toHaveLength(0);
+      tapButton();
+      await advance(400);
+      finishShowing();
+      await advance(0);
+      expect(isMarked('Quero ler')).toBe(true);
+      expect(isMarked('Já li')).toBe(false);
+    },
+  );
 
   it('a write taken after a refused one keeps its own value', async () => {
     refuse(server, 'add');
