@@ -47,6 +47,17 @@ function useThreadRows(servicePages: PrivateMessage[]) {
     });
   }, []);
 
+  const settleSent = useCallback(
+    (key: string, answer: Parameters<typeof settleSentRow>[1]) =>
+      setSent((rows) => rows.map((row) => (row.key === key ? settleSentRow(row, answer) : row))),
+    [],
+  );
+  const markResent = useCallback(
+    (key: string) =>
+      setSent((rows) => rows.map((row) => (row.key === key ? { ...row, isFailed: false } : row))),
+    [],
+  );
+
   return {
     rows: threadRows(servicePages, sent, hidden),
     addSent(author: SentMessage['user'], text: string, created: string): ThreadRow {
@@ -55,9 +66,8 @@ function useThreadRows(servicePages: PrivateMessage[]) {
       setSent((rows) => [...rows, row]);
       return row;
     },
-    settleSent(key: string, answer: Parameters<typeof settleSentRow>[1]) {
-      setSent((rows) => rows.map((row) => (row.key === key ? settleSentRow(row, answer) : row)));
-    },
+    settleSent,
+    markResent,
     hide: (key: string) => toggleHidden(key, true),
     show: (key: string) => toggleHidden(key, false),
     dropSent(key: string) {
@@ -110,16 +120,34 @@ export default function Message() {
     if (hasFirstPage) scrollToEndLater(SCROLL_AFTER_FIRST_PAGE_MS);
   }, [hasFirstPage, scrollToEndLater]);
 
+  const { settleSent, markResent } = thread;
+  const post = useCallback(
+    (key: string, text: string) => {
+      if (!correspondent) return;
+      const form = newForm();
+      form.append('Recado[recado]', text);
+      void MessageAPI.saveMessage(correspondent.id, form).then((answer) => {
+        if (isMounted.current) settleSent(key, answer);
+      });
+    },
+    [correspondent, settleSent],
+  );
+
   function send({ user, message, created }: SentMessage) {
     if (!correspondent) return;
     const row = thread.addSent(user, message, created);
-    const form = newForm();
-    form.append('Recado[recado]', message);
-    void MessageAPI.saveMessage(correspondent.id, form).then((answer) => {
-      if (isMounted.current) thread.settleSent(row.key, answer);
-    });
+    post(row.key, message);
     scrollToEndLater(SCROLL_AFTER_SEND_MS);
   }
+
+  // The composer is already empty when a send fails, so the balloon is what keeps the text.
+  const resend = useCallback(
+    (row: ThreadRow) => {
+      markResent(row.key);
+      post(row.key, row.message.recado);
+    },
+    [markResent, post],
+  );
 
   async function deleteSelected() {
     // The row as it is now: a sent one may have learned its saved id since it was chosen.
@@ -162,6 +190,7 @@ export default function Message() {
                 row={item}
                 isOwn={item.message.remetente?.id === userLogged?.id}
                 onLongPress={setSelected}
+                onResend={resend}
               />
             )}
             // Pulling down brings the next older page.

@@ -14,6 +14,8 @@ export type MessageBalloonProps = {
   isOwn: boolean;
   /** A hold of a second on the balloon or its time. */
   onLongPress: (row: ThreadRow) => void;
+  /** A tap on "Reenviar" under a message whose send failed. */
+  onResend?: (row: ThreadRow) => void;
 };
 
 const LONG_PRESS_MS = 1000;
@@ -21,7 +23,7 @@ const LONG_PRESS_MS = 1000;
 const OWN_FILL = '#e1f2fb';
 
 /** One message: the balloon, the sender's picture beside it and the time under it. */
-function MessageBalloonRow({ row, isOwn, onLongPress }: MessageBalloonProps) {
+function MessageBalloonRow({ row, isOwn, onLongPress, onResend }: MessageBalloonProps) {
   const colors = useThemeColors();
   const { message, isFailed } = row;
   const side = isOwn ? styles.balloon_row_own : styles.balloon_row_other;
@@ -55,6 +57,15 @@ function MessageBalloonRow({ row, isOwn, onLongPress }: MessageBalloonProps) {
               <Text style={[styles.balloon_time, styles.balloon_failed, { color: colors.danger }]}>
                 Não enviada
               </Text>
+              {onResend ? (
+                <Text
+                  accessibilityRole="button"
+                  onPress={() => onResend(row)}
+                  style={[styles.balloon_time, styles.balloon_resend, { color: colors.primary }]}
+                >
+                  Reenviar
+                </Text>
+              ) : null}
             </>
           ) : null}
           <Text style={[styles.balloon_time, { color: colors.text_secondary }]}>
@@ -98,4 +109,5 @@ const styles = StyleSheet.create({
   },
   balloon_time: { fontSize: 12 },
   balloon_failed: { marginLeft: 3, marginRight: 6 },
+  balloon_resend: { fontWeight: '700', marginRight: 6 },
 });

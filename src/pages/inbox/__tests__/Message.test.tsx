@@ -174,6 +174,34 @@ describe('sending', () => {
     await until(() => screen.queryByText('Não enviada') !== null);
     expect(screen.getAllByText('Não enviada')).toHaveLength(1);
   });
+
+  it.each([
+    ['a server error', { status: 500, json: {} }],
+    ['a dropped connection', { destroy: true }],
+  ])(
+    'after %s the text stays in its balloon, and "Reenviar" posts it again in the same place',
+    async (_case, failure) => {
+      server.on('POST', SEND, failure);
+      await openThread(threadOf(2));
+      await until(() => screen.queryByText('mensagem 2') !== null);
+      await write('Gostou do fim? 📚 & tal');
+      await write('Segunda');
+      await until(() => screen.queryAllByText('Não enviada').length === 2);
+
+      server.on('POST', SEND, { json: { success: true, response: makeMessage(60) } });
+      fireEvent.press(screen.getAllByRole('button', { name: 'Reenviar' })[0]);
+      await until(() => requestsTo(server, SEND).length === 3);
+      await flush();
+      expect(screen.getAllByText('Não enviada')).toHaveLength(1);
+      expect(requestsTo(server, SEND).map((sent) => fieldsOf(sent)['Recado[recado]'])).toEqual([
+        'Gostou do fim? 📚 & tal',
+        'Segunda',
+        'Gostou do fim? 📚 & tal',
+      ]);
+      expect(shownTexts().slice(-2)).toEqual(['Gostou do fim? 📚 & tal', 'Segunda']);
+      expect(screen.getAllByRole('button', { name: 'Reenviar' })).toHaveLength(1);
+    },
+  );
 });
 
 describe('deleting', () => {
