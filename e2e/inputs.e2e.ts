@@ -5,6 +5,7 @@ import { maskedValue } from '../devserver/router';
 import { encodeValue } from '../src/services/apiPath';
 import { TYPED_VALUES } from '../test/typedValues';
 import { expect, screenshotPath, test } from './fixtures';
+import { openRoute } from './openRoute';
 import { asSignedInDevice } from './session';
 
 async function loggedCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -61,9 +62,10 @@ const SHEET_PILLS = [
   ['Editora', 'publisher'],
   ['Lista', 'tag'],
 ] as const;
-async function listingQueries(request: APIRequestContext): Promise<string[]> {
+/** The hashed queries of the logged calls to `path`, in order. */
+async function queriesTo(request: APIRequestContext, path: string): Promise<string[]> {
   return (await loggedCalls(request))
-    .filter(({ path }) => path === '/api2/bookcase/show/')
+    .filter((call) => call.path === path)
     .map((call) => call.query ?? '');
 }
 
@@ -85,9 +87,31 @@ test("the bookcase sheet's search sends every typed text as one whole value", as
     expected.push(query);
     await page.getByPlaceholder('Buscar na Estante').fill(text);
     await page.getByText(pill, { exact: true }).click();
-    await expect.poll(() => listingQueries(request)).toContain(query);
+    await expect.poll(() => queriesTo(request, '/api2/bookcase/show/')).toContain(query);
   }
-  const listings = await listingQueries(request);
+  const listings = await queriesTo(request, '/api2/bookcase/show/');
   expect(listings.filter((query) => expected.includes(query))).toEqual(expected);
   await page.screenshot({ path: screenshotPath('inputs-bookcase') });
+});
+
+test("a reader list's sheet search sends every typed text as one whole value", async ({
+  page,
+  request,
+}) => {
+  await openTab(page, 'HomeTAB');
+  await openRoute(page, 'Friends', { user: { id: 1, apelido: 'Helena' }, list_type: 'followers' });
+  await expect(page.getByText('rafamonteiro').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('header_right_button').click();
+  const expected: string[] = [];
+  for (const [, text] of TYPED_VALUES) {
+    const query = maskedValue(
+      `user_id=1&type=followers&page=1&limit=20&search=${encodeValue(text)}`,
+    );
+    expected.push(query);
+    await page.getByPlaceholder('Buscar usuário...').fill(text);
+    await page.getByText('Buscar', { exact: true }).click();
+    await expect.poll(() => queriesTo(request, '/api2/follow/search/')).toContain(query);
+  }
+  const searches = await queriesTo(request, '/api2/follow/search/');
+  expect(searches.filter((query) => expected.includes(query))).toEqual(expected);
 });

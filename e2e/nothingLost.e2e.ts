@@ -1,0 +1,148 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, screenshotPath, test } from './fixtures';
+import { asSignedInDevice } from './session';
+
+/** The development server answers the next `times` calls to `path` with a 500. */
+async function failNext(request: APIRequestContext, path: string, times?: number) {
+  const query = new URLSearchParams({ path, ...(times ? { times: String(times) } : {}) });
+  const answer = await request.post(`/__dev/fail?${query}`);
+  expect(answer.ok()).toBe(true);
+}
+
+async function callsTo(request: APIRequestContext, path: string): Promise<number> {
+  const body = (await (await request.get('/__dev/requests')).json()) as {
+    requests: { path: string }[];
+  };
+  return body.requests.filter((call) => call.path === path).length;
+}
+
+test('a note whose save failed stays typed in the editor and is saved by the next "Salvar"', async ({
+  page,
+  request,
+}) => {
+  await asSignedInDevice(page);
+  // The sample reader is reading edition 3; its bookmark opens the history.
+  await page.goto('/book/3/3');
+  await page.getByLabel('Editar estante').click();
+  const notes = page.getByTestId('full_modal').getByTestId('history_note');
+  await expect(notes).toHaveCount(3);
+  await page.getByTestId('full_modal').getByText('Novo', { exact: true }).click();
+  const editor = page.getByTestId('note_editor');
+  const text = editor.getByPlaceholder('O que está achando?');
+  const pages = editor.getByPlaceholder('número de páginas lidas');
+  await text.fill('Um capítulo & tanto 📚');
+  await pages.fill('150');
+
+  await failNext(request, '/api2/note/add/', 1);
+  await editor.getByText('Salvar', { exact: true }).click();
+  await expect(
+    page.getByText('Ocorreu um erro ao tentar salvar o histórico!').last(),
+  ).toBeVisible();
+  await expect(text).toHaveValue('Um capítulo & tanto 📚');
+  await expect(pages).toHaveValue('150');
+  await page.screenshot({ path: screenshotPath('nothing-lost-note') });
+
+  await editor.getByText('Salvar', { exact: true }).click();
+  await expect(editor).toBeHidden();
+  await expect(notes).toHaveCount(4);
+  await expect(notes.first()).toContainText('Um capítulo & tanto 📚');
+  expect(await callsTo(request, '/api2/note/add/')).toBe(2);
+});
+
+test('a message whose send failed keeps its text and is sent by "Reenviar"', async ({
+  page,
+  request,
+}) => {
+  await asSignedInDevice(page);
+  await page.goto('/chat');
+  await page.getByText('rafamonteiro').click();
+  await expect(page.getByText('Me conta quando terminar O cortiço!')).toBeVisible();
+
+  await failNext(request, '/api2/message/send/', 1);
+  await page.getByPlaceholder('Mensagem...').fill('Terminei & gostei 📚');
+  await page.getByText('Enviar', { exact: true }).click();
+  await expect(page.getByText('Não enviada')).toBeVisible();
+  await expect(page.getByText('Terminei & gostei 📚')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('nothing-lost-message') });
+
+  await page.getByRole('button', { name: 'Reenviar' }).click();
+  await expect(page.getByText('Não enviada')).toBeHidden();
+  await expect.poll(() => callsTo(request, '/api2/message/send/')).toBe(2);
+  await expect(page.getByText('Terminei & gostei 📚')).toHaveCount(1);
+});
+
+async function openFilledSignup(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('appintro', 'done'));
+  await page.goto('/');
+  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByText('Cadastre-se', { exact: true }).click();
+  const emails = page.getByPlaceholder('Email', { exact: true });
+  await emails.nth(0).fill('outra.leitora@tolvo.dev');
+  await emails.nth(1).fill('outra.leitora@tolvo.dev');
+  await page.getByPlaceholder('Senha', { exact: true }).fill('livros123');
+  await page.getByPlaceholder('Confirme a Senha', { exact: true }).fill('livros123');
+  await page.getByPlaceholder('Nome e sobrenome', { exact: true }).fill('Outra Leitora');
+  await page.getByPlaceholder('Apelido', { exact: true }).fill('outra');
+  await page.getByText('Gênero...').click();
+  await page.getByText('Feminino', { exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Feminino/ })).toBeHidden();
+  await page.getByTestId('date_field').click();
+  await page.getByLabel('Data').fill('1988-11-02');
+  await page.getByText('Confirmar', { exact: true }).click();
+  await page.getByText('ESTADO / CIDADE', { exact: true }).click();
+  await page.getByText('Minas Gerais').click();
+  await page.getByText('Ouro Preto').click();
+  await expect(page.getByText('MG / OURO PRETO')).toBeVisible();
+}
+
+test('a sign-up whose save failed keeps the whole form, and "Salvar" again signs up', async ({
+  page,
+  request,
+}) => {
+  await openFilledSignup(page);
+  await failNext(request, '/api2/user/add/', 1);
+  await page.getByText('Salvar').click();
+  await expect(page.getByRole('dialog').getByText('Erro desconhecido! #001')).toBeVisible();
+  const emails = page.getByPlaceholder('Email', { exact: true });
+  await expect(emails.nth(0)).toHaveValue('outra.leitora@tolvo.dev');
+  await expect(emails.nth(1)).toHaveValue('outra.leitora@tolvo.dev');
+  await expect(page.getByPlaceholder('Senha', { exact: true })).toHaveValue('livros123');
+  await expect(page.getByPlaceholder('Nome e sobrenome', { exact: true })).toHaveValue(
+    'Outra Leitora',
+  );
+  await expect(page.getByPlaceholder('Apelido', { exact: true })).toHaveValue('outra');
+  await expect(page.getByText('2 / 11 / 1988')).toBeVisible();
+  await expect(page.getByText('MG / OURO PRETO')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('nothing-lost-signup') });
+
+  await page.getByText('Salvar').click();
+  await expect(page.getByText('Alterar Foto')).toBeVisible();
+  expect(await callsTo(request, '/api2/user/add/')).toBe(2);
+});
+
+test('a shelf change the service refused shows the book off the shelf again, here and in the bookcase', async ({
+  page,
+  request,
+}) => {
+  await asSignedInDevice(page);
+  // Edition 2 is on none of the sample reader's shelves.
+  await page.goto('/book/2/2');
+  await failNext(request, '/api2/bookshelf/add');
+  await page.getByLabel('Adicionar à estante').click();
+  const quick = page.getByTestId('fast_modal_card');
+  await quick.getByRole('button', { name: 'Lendo', exact: true }).click();
+  await expect(
+    page.getByText('Não foi possível salvar o livro. Tente novamente!').last(),
+  ).toBeVisible();
+  await expect(quick.locator('[role="button"][aria-selected="true"]')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('nothing-lost-shelf') });
+  await quick.getByText('FECHAR', { exact: true }).click();
+  await expect(page.getByLabel('Adicionar à estante')).toBeVisible();
+
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId('tab-BookcaseTAB').click();
+  // Shelved, the book would count a 32nd.
+  await expect(page.getByText('TODOS 31')).toBeVisible();
+});
