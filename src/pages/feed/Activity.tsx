@@ -48,6 +48,8 @@ export default function Activity() {
   const [added, setAdded] = useState<Comment[]>([]);
   const [removed, setRemoved] = useState<ReadonlySet<string>>(() => new Set());
   const [savedIds, setSavedIds] = useState<ReadonlySet<number>>(() => new Set());
+  // Comments written here whose save failed, by temporary id: they stay, marked, to be sent again.
+  const [failedIds, setFailedIds] = useState<ReadonlySet<string>>(() => new Set());
   const [toDelete, setToDelete] = useState<Comment['id'] | null>(null);
   const [ids] = useState(createCommentIdMap);
   const listRef = useRef<FlatList<Comment>>(null);
@@ -104,14 +106,32 @@ export default function Activity() {
     const written: Comment = { id: tempId, comentario: message, created };
     if (user) written.usuario = user;
     setAdded((shown) => [written, ...shown]);
+    postComment(tempId, message);
+  }
+
+  function postComment(tempId: string, message: string) {
+    if (postId === null) return;
     const form = newForm();
     form.append('Comentario[comentario]', message);
     const save = ActivityAPI.saveComment(postId, form).then((answer) => {
       const id = savedCommentId(answer);
-      if (id !== null && isMounted.current) setSavedIds((saved) => new Set(saved).add(id));
+      if (!isMounted.current) return id;
+      if (id === null) setFailedIds((failed) => new Set(failed).add(tempId));
+      else setSavedIds((saved) => new Set(saved).add(id));
       return id;
     });
     ids.add(tempId, save);
+  }
+
+  // The composer is empty by then: the row keeps the text, and sends it again under its own id.
+  function resendComment(comment: Comment) {
+    const tempId = String(comment.id);
+    setFailedIds((failed) => {
+      const left = new Set(failed);
+      left.delete(tempId);
+      return left;
+    });
+    postComment(tempId, comment.comentario);
   }
 
   // Gone from the screen at once; sent under the service's id once there is one, never under a
@@ -172,6 +192,8 @@ export default function Activity() {
                 userLoggedId={userLogged?.id}
                 userActivityId={post?.usuario?.id}
                 serviceId={() => ids.serviceId(item.id)}
+                isFailed={failedIds.has(String(item.id))}
+                resend={() => resendComment(item)}
               />
             )}
             onEndReached={comments.onEndReached}

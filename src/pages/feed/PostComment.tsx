@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
 import { timeFromNow } from '../../platform/relativeTime';
@@ -21,6 +21,10 @@ export type PostCommentProps = {
   /** The post's author, who may remove any comment under it. */
   userActivityId?: number;
   serviceId: () => Promise<number | null>;
+  /** A comment written here whose save failed. */
+  isFailed?: boolean;
+  /** Sends a failed comment again. */
+  resend?: () => void;
 };
 
 /** One comment of a post's thread: who and when, the text, its heart, and a delete mark. */
@@ -31,6 +35,8 @@ function PostCommentRow({
   userLoggedId,
   userActivityId,
   serviceId,
+  isFailed = false,
+  resend,
 }: PostCommentProps) {
   const colors = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -79,6 +85,21 @@ function PostCommentRow({
           serviceId={serviceId}
         />
       </View>
+      {isFailed ? (
+        <View style={styles.comment_failed}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={14} color={colors.danger} />
+          <Text style={[styles.comment_failed_text, { color: colors.danger }]}>Não enviado</Text>
+          {resend ? (
+            <Text
+              accessibilityRole="button"
+              onPress={resend}
+              style={[styles.comment_failed_text, styles.comment_resend, { color: colors.primary }]}
+            >
+              Reenviar
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -95,4 +116,7 @@ const styles = StyleSheet.create({
   comment_who: { flex: 1, marginLeft: 10 },
   comment_body: { flexDirection: 'row', marginTop: 6, paddingLeft: 44 },
   comment_text: { flex: 1 },
+  comment_failed: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingLeft: 44 },
+  comment_failed_text: { fontSize: 12, marginLeft: 3 },
+  comment_resend: { fontWeight: '700', marginLeft: 8 },
 });

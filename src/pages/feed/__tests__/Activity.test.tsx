@@ -245,6 +245,52 @@ describe('writing a comment', () => {
   });
 });
 
+describe('a comment whose save failed', () => {
+  it.each([
+    ['a refusal', { json: { success: false } }],
+    ['a server error', { status: 500, json: {} }],
+    ['a dropped connection', { destroy: true }],
+  ])(
+    'after %s keeps its text, says so, and "Reenviar" sends it again in its place',
+    async (_case, failure) => {
+      serveThread([makeComment()]);
+      server.on('POST', '/api2/activity/comment/add/31', failure);
+      await openActivity({ activity: makePost() });
+      write('Gostei & recomendo 📚');
+      await until(() => screen.queryByText('Não enviado') !== null);
+      expect(rowOf('Gostei & recomendo 📚').getByText('Não enviado')).toBeOnTheScreen();
+      expect(rowOf('Que edição bonita.').queryByText('Não enviado')).toBeNull();
+
+      serveSave(903);
+      fireEvent.press(rowOf('Gostei & recomendo 📚').getByRole('button', { name: 'Reenviar' }));
+      await settle();
+      expect(screen.queryByText('Não enviado')).toBeNull();
+      const saves = server.requests.filter((request) => request.method === 'POST');
+      expect(saves.map(fieldsOf)).toEqual([
+        { 'Comentario[comentario]': 'Gostei & recomendo 📚' },
+        { 'Comentario[comentario]': 'Gostei & recomendo 📚' },
+      ]);
+      const texts = screen
+        .getAllByTestId('comment_row')
+        .map((row) => within(row).queryByText('Gostei & recomendo 📚') !== null);
+      expect(texts).toEqual([true, false]);
+    },
+  );
+
+  it('sent again and saved, it is deleted by the id the second save answered', async () => {
+    serveThread([]);
+    serveSave(null);
+    await openActivity({ activity: makePost({ usuario: makeWriter({ id: 1 }) }) });
+    write('Que leitura boa!');
+    await until(() => screen.queryByText('Não enviado') !== null);
+    serveSave(904);
+    fireEvent.press(screen.getByRole('button', { name: 'Reenviar' }));
+    await settle();
+    await deleteRow('Que leitura boa!');
+    expect(activityCalls()).toContain('/api2/activity/comment/delete/31/904');
+  });
+});
+
 describe('deleting a comment', () => {
   const ownPost = () => makePost({ usuario: makeWriter({ id: 1 }) });
 
