@@ -146,3 +146,36 @@ test('a shelf change the service refused shows the book off the shelf again, her
   // Shelved, the book would count a 32nd.
   await expect(page.getByText('TODOS 31')).toBeVisible();
 });
+
+test('a comment whose save failed keeps its text, says so, and is saved by "Reenviar"', async ({
+  page,
+  request,
+}) => {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page
+    .getByTestId('post_card')
+    .filter({ hasText: 'helena.le' })
+    .filter({ hasText: 'Iracema' })
+    .first()
+    .getByRole('button', { name: 'Comentar' })
+    .click();
+  // The feed beneath draws the same cards and a composer of its own: look at what shows.
+  const thread = page.getByTestId('activity_list').filter({ visible: true });
+  await expect(thread.getByText(/comentário que li hoje/)).toBeVisible();
+
+  const path = '/api2/activity/comment/add/23005';
+  await failNext(request, path, 1);
+  await page.getByTestId('composer_input').filter({ visible: true }).fill('Gostei & recomendo 📚');
+  await page.getByText('Enviar', { exact: true }).filter({ visible: true }).click();
+  const first = thread.getByTestId('comment_row').first();
+  await expect(first.getByText('Não enviado')).toBeVisible();
+  await expect(first.getByText('Gostei & recomendo 📚')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('nothing-lost-comment') });
+
+  await first.getByRole('button', { name: 'Reenviar' }).click();
+  await expect(first.getByText('Não enviado')).toBeHidden();
+  await expect.poll(() => callsTo(request, path)).toBe(2);
+  await expect(thread.getByText('Gostei & recomendo 📚')).toHaveCount(1);
+});
