@@ -294,20 +294,21 @@ describe('a write the service refuses', () => {
     expect(callBackUpdateMyBook).toHaveBeenCalledWith(makeEntry({ tipo: 3 }));
   });
 
-  it.each<[string, object]>([
-    ['a refusal', { json: { success: false, message: 'Erro' } }],
-    ['a server error', { status: 500, json: {} }],
-    ['a dropped connection', { destroy: true }],
+  // One failure per form of the button: the book page's, a search row's, a bookcase tile's.
+  it.each<[string, object, Partial<ShelfButtonFastProps>]>([
+    ['a refusal', { json: { success: false, message: 'Erro' } }, {}],
+    ['a server error', { status: 500, json: {} }, { size: 'small' }],
+    ['a dropped connection', { destroy: true }, { bookcase: true }],
   ])(
     '%s that lands after the editor has closed still puts the bookmark back',
-    async (_case, failure) => {
+    async (_case, failure, form) => {
       let answer: () => void = () => undefined;
       server.on(
         'GET',
         '/api2/bookshelf/add',
         () => new Promise((resolve) => (answer = () => resolve(failure))),
       );
-      await renderButton({ myBook: makeEntry({ tipo: 3 }), size: 'small' });
+      await renderButton({ myBook: makeEntry({ tipo: 3 }), ...form });
       tapButton();
       await advance(400);
       finishShowing();
