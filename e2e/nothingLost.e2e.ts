@@ -1,14 +1,23 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import type { FAULT_KINDS } from '../devserver/faults';
 import { expect, screenshotPath, test } from './fixtures';
 import { asSignedInDevice } from './session';
 
-/** The development server answers the next `times` calls to `path` with a 500. */
-async function failNext(request: APIRequestContext, path: string, times?: number) {
-  const query = new URLSearchParams({ path, ...(times ? { times: String(times) } : {}) });
-  const answer = await request.post(`/__dev/fail?${query}`);
-  expect(answer.ok()).toBe(true);
+type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** Every call to `path` gets `kind` until the faults stop. */
+async function failCalls(request: APIRequestContext, path: string, kind: FaultKind) {
+  const profile = { seed: 1, share: 1, paths: [path], kinds: [kind] };
+  expect((await request.post('/__dev/faults', { data: profile })).ok()).toBe(true);
 }
+
+// A reset keeps the fault profile: no road may leave it on for the next one.
+async function stopFaults(request: APIRequestContext) {
+  expect((await request.post('/__dev/faults', { data: { share: 0 } })).ok()).toBe(true);
+}
+
+test.afterEach(({ request }) => stopFaults(request));
 
 async function callsTo(request: APIRequestContext, path: string): Promise<number> {
   const body = (await (await request.get('/__dev/requests')).json()) as {
@@ -34,7 +43,7 @@ test('a note whose save failed stays typed in the editor and is saved by the nex
   await text.fill('Um capítulo & tanto 📚');
   await pages.fill('150');
 
-  await failNext(request, '/api2/note/add/', 1);
+  await failCalls(request, '/api2/note/add/', 'server-error');
   await editor.getByText('Salvar', { exact: true }).click();
   await expect(
     page.getByText('Ocorreu um erro ao tentar salvar o histórico!').last(),
@@ -43,6 +52,7 @@ test('a note whose save failed stays typed in the editor and is saved by the nex
   await expect(pages).toHaveValue('150');
   await page.screenshot({ path: screenshotPath('nothing-lost-note') });
 
+  await stopFaults(request);
   await editor.getByText('Salvar', { exact: true }).click();
   await expect(editor).toBeHidden();
   await expect(notes).toHaveCount(4);
@@ -59,16 +69,19 @@ test('a message whose send failed keeps its text and is sent by "Reenviar"', asy
   await page.getByText('rafamonteiro').click();
   await expect(page.getByText('Me conta quando terminar O cortiço!')).toBeVisible();
 
-  await failNext(request, '/api2/message/send/', 1);
+  await failCalls(request, '/api2/message/send/', 'dropped');
   await page.getByPlaceholder('Mensagem...').fill('Terminei & gostei 📚');
   await page.getByText('Enviar', { exact: true }).click();
   await expect(page.getByText('Não enviada')).toBeVisible();
   await expect(page.getByText('Terminei & gostei 📚')).toBeVisible();
   await page.screenshot({ path: screenshotPath('nothing-lost-message') });
 
+  await stopFaults(request);
+  // The browser itself tries a dropped POST again on a fresh connection, so count from here.
+  const tried = await callsTo(request, '/api2/message/send/');
   await page.getByRole('button', { name: 'Reenviar' }).click();
   await expect(page.getByText('Não enviada')).toBeHidden();
-  await expect.poll(() => callsTo(request, '/api2/message/send/')).toBe(2);
+  await expect.poll(() => callsTo(request, '/api2/message/send/')).toBe(tried + 1);
   await expect(page.getByText('Terminei & gostei 📚')).toHaveCount(1);
 });
 
@@ -101,7 +114,7 @@ test('a sign-up whose save failed keeps the whole form, and "Salvar" again signs
   request,
 }) => {
   await openFilledSignup(page);
-  await failNext(request, '/api2/user/add/', 1);
+  await failCalls(request, '/api2/user/add/', 'not-json');
   await page.getByText('Salvar').click();
   await expect(page.getByRole('dialog').getByText('Erro desconhecido! #001')).toBeVisible();
   const emails = page.getByPlaceholder('Email', { exact: true });
@@ -116,6 +129,7 @@ test('a sign-up whose save failed keeps the whole form, and "Salvar" again signs
   await expect(page.getByText('MG / OURO PRETO')).toBeVisible();
   await page.screenshot({ path: screenshotPath('nothing-lost-signup') });
 
+  await stopFaults(request);
   await page.getByText('Salvar').click();
   await expect(page.getByText('Alterar Foto')).toBeVisible();
   expect(await callsTo(request, '/api2/user/add/')).toBe(2);
@@ -128,7 +142,7 @@ test('a shelf change the service refused shows the book off the shelf again, her
   await asSignedInDevice(page);
   // Edition 2 is on none of the sample reader's shelves.
   await page.goto('/book/2/2');
-  await failNext(request, '/api2/bookshelf/add');
+  await failCalls(request, '/api2/bookshelf/add', 'refusal');
   await page.getByLabel('Adicionar à estante').click();
   const quick = page.getByTestId('fast_modal_card');
   await quick.getByRole('button', { name: 'Lendo', exact: true }).click();
@@ -166,7 +180,7 @@ test('a comment whose save failed keeps its text, says so, and is saved by "Reen
   await expect(thread.getByText(/comentário que li hoje/)).toBeVisible();
 
   const path = '/api2/activity/comment/add/23005';
-  await failNext(request, path, 1);
+  await failCalls(request, path, 'refusal');
   await page.getByTestId('composer_input').filter({ visible: true }).fill('Gostei & recomendo 📚');
   await page.getByText('Enviar', { exact: true }).filter({ visible: true }).click();
   const first = thread.getByTestId('comment_row').first();
@@ -174,6 +188,7 @@ test('a comment whose save failed keeps its text, says so, and is saved by "Reen
   await expect(first.getByText('Gostei & recomendo 📚')).toBeVisible();
   await page.screenshot({ path: screenshotPath('nothing-lost-comment') });
 
+  await stopFaults(request);
   await first.getByRole('button', { name: 'Reenviar' }).click();
   await expect(first.getByText('Não enviado')).toBeHidden();
   await expect.poll(() => callsTo(request, path)).toBe(2);

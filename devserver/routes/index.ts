@@ -10,7 +10,6 @@ import * as bookshelf from './bookshelf';
 import * as challenges from './challenges';
 import * as cities from './cities';
 import * as dev from './dev';
-import * as devFail from './devFail';
 import * as device from './device';
 import * as feed from './feed';
 import * as giveaways from './giveaways';
@@ -25,7 +24,6 @@ import * as search from './search';
 /** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
 const modules: { register(router: Router): void }[] = [
   dev,
-  devFail,
   account,
   profile,
   readers,
