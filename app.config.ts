@@ -45,9 +45,11 @@ const config: ExpoConfig = {
   android: {
     package: 'br.com.tolvo.app',
     versionCode: 20,
-    // The photo step and the ISBN scanner ask for the camera; the library picker needs no storage permission,
-    // nothing draws over other apps, and the advertising id is for the ads library alone.
-    permissions: ['android.permission.CAMERA'],
+    // The photo step and the ISBN scanner ask for the camera; the own profile asks to show
+    // notifications (Android 13 asks only for a declared permission); the library picker needs
+    // no storage permission, nothing draws over other apps, and the advertising id is for the
+    // ads library alone.
+    permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',

@@ -18,6 +18,15 @@ export const push: Push = {
     OneSignal.setConsentRequired(false);
   },
 
+  async requestPermission() {
+    try {
+      // Alerts, sounds and badges are what the service asks iOS for.
+      return (await OneSignal.Notifications.requestPermission(false)) ? 'granted' : 'denied';
+    } catch {
+      return 'unavailable';
+    }
+  },
+
   onNotificationOpened(handler) {
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
       handler({ notification: { launchURL: event?.notification?.launchURL } }),

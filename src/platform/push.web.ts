@@ -6,5 +6,8 @@ export const push: Push = {
     return null;
   },
   start() {},
+  async requestPermission() {
+    return 'unavailable';
+  },
   onNotificationOpened() {},
 };

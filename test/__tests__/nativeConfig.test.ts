@@ -15,6 +15,7 @@ const IOS_USAGE_TEXTS = [
 const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
   'android.permission.VIBRATE',
 ];
 

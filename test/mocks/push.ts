@@ -4,11 +4,13 @@ let openedHandler: ((event: OpenedNotification) => void) | null = null;
 
 /**
  * A subscribed device; tests change the answer with `jest.spyOn(push, 'getSubscriptionId')`
- * and spy on `start` to see whether the service was started.
+ * and spy on `start` to see whether the service was started. The reader refuses notifications
+ * unless a test spies `requestPermission` to grant them.
  */
 export const push: Push = {
   getSubscriptionId: async () => 'push-subscription-1',
   start: () => undefined,
+  requestPermission: async () => 'denied',
   onNotificationOpened: (handler) => {
     openedHandler = handler;
   },
