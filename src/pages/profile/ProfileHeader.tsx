@@ -1,0 +1,141 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { UserDataLogged } from '../../app/ContextAuth';
+import { fonts, metrics } from '../../theme/DesignTokens';
+import { useThemeColors } from '../../theme/useThemeColors';
+import type { User } from '../../types/User';
+import { VerifiedKind } from '../components/VerifiedKind';
+import { NotificationSimple } from './NotificationSimple';
+import { profileTitle } from './profileHeaderTitle';
+import { ProfileMenuModal } from './ProfileMenuModal';
+
+export type ProfileHeaderProps = {
+  /** The session's display data on the own profile, else the shown reader's record. */
+  user: User | UserDataLogged;
+  isProfileOwner: boolean;
+  hasMessages: boolean;
+  hasNotification: boolean;
+  actionGoToMessage: () => void;
+  scrollToTop: () => void;
+};
+
+/** The profile's top bar: back, the reader's handle with its badge, messages and the menu. */
+export const ProfileHeader = memo(function ProfileHeader({
+  user,
+  isProfileOwner,
+  hasMessages,
+  hasNotification,
+  actionGoToMessage,
+  scrollToTop,
+}: ProfileHeaderProps) {
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const title = useMemo(() => profileTitle(user, isProfileOwner), [user, isProfileOwner]);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  };
+
+  const isMessageLit = isProfileOwner && hasMessages;
+
+  return (
+    <View
+      style={[
+        styles.header_main_container,
+        { backgroundColor: colors.background_card, paddingTop: insets.top },
+      ]}
+    >
+      <View style={styles.header_content}>
+        <View style={styles.header_side}>
+          <TouchableOpacity
+            testID="profile_back"
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            onPress={goBack}
+            style={styles.header_back_button}
+          >
+            <MaterialCommunityIcons name="chevron-left" size={32} color={colors.primary} />
+          </TouchableOpacity>
+        </View>
+        <TouchableOpacity
+          testID="profile_title"
+          onPress={scrollToTop}
+          style={styles.header_title_container}
+        >
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.header_title, { color: colors.text_primary }]}
+          >
+            {title}
+          </Text>
+          <VerifiedKind verified={user.verified} size={15} style={styles.header_badge} />
+        </TouchableOpacity>
+        <View style={[styles.header_side, styles.header_side_right]}>
+          <TouchableOpacity
+            testID="profile_message_button"
+            accessibilityRole="button"
+            accessibilityLabel="Mensagens"
+            onPress={actionGoToMessage}
+            style={styles.header_icon_button}
+          >
+            <MaterialCommunityIcons
+              name="email-outline"
+              size={28}
+              color={isMessageLit ? colors.primary : colors.text_secondary}
+            />
+            {isMessageLit ? <NotificationSimple style={styles.notification_badge} /> : null}
+          </TouchableOpacity>
+          {isProfileOwner ? (
+            <ProfileMenuModal hasNotification={hasNotification}>
+              <View testID="profile_menu_button" style={styles.header_icon_button}>
+                <MaterialCommunityIcons
+                  name="menu"
+                  size={28}
+                  color={hasNotification ? colors.primary : colors.text_secondary}
+                />
+                {hasNotification ? <NotificationSimple style={styles.notification_badge} /> : null}
+              </View>
+            </ProfileMenuModal>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header_main_container: { width: metrics.device_width },
+  header_content: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  header_side: { width: 108, height: 50, flexDirection: 'row', alignItems: 'center' },
+  header_side_right: { justifyContent: 'flex-end' },
+  header_back_button: { height: 50, paddingHorizontal: 6, justifyContent: 'center' },
+  header_title_container: {
+    flex: 1,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header_title: {
+    flexShrink: 1,
+    fontSize: 16,
+    fontWeight: '400',
+    fontFamily: fonts.app_font_light,
+  },
+  header_badge: { marginLeft: 3 },
+  header_icon_button: {
+    width: 44,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notification_badge: { position: 'absolute', top: 10, left: 4 },
+});
