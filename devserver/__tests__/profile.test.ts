@@ -3,9 +3,10 @@ import { Blob } from 'node:buffer';
 import { AppObservable } from '../../src/app/AppObservable';
 import { keyValueStore } from '../../src/platform/keyValueStore';
 import { AccountAPI } from '../../src/services/AccountAPI';
+import { FollowAPI } from '../../src/services/FollowAPI';
 import { setupLiveServer, signInSampleReader } from './liveServer';
 
-setupLiveServer();
+const live = setupLiveServer();
 
 beforeEach(signInSampleReader);
 
@@ -49,6 +50,43 @@ describe('reader records', () => {
   it('checks whom the reader follows', async () => {
     await expect(AccountAPI.isFollowing(2)).resolves.toEqual({ status: 1 });
     await expect(AccountAPI.isFollowing(4)).resolves.toEqual({ status: 0 });
+  });
+});
+
+describe('following', () => {
+  const counts = (id: number) => {
+    const { seguidores, seguidos } = live.db.user(id)!;
+    return { seguidores, seguidos };
+  };
+
+  it('starts once: the follow shows on the record and moves both counters', async () => {
+    const before = { tomas: counts(4), helena: counts(1) };
+    await expect(FollowAPI.startFollow(4)).resolves.toBe(true);
+    await expect(FollowAPI.startFollow(4)).resolves.toBe(true);
+
+    await expect(AccountAPI.show(4)).resolves.toMatchObject({
+      following: { status: 1 },
+      seguidores: before.tomas.seguidores + 1,
+    });
+    expect(counts(1).seguidos).toBe(before.helena.seguidos + 1);
+  });
+
+  it('ends a follow and moves the counters back', async () => {
+    const before = counts(2);
+    await expect(FollowAPI.endFollow(2)).resolves.toBe(true);
+    await expect(AccountAPI.show(2)).resolves.toMatchObject({
+      following: { status: 0 },
+      seguidores: before.seguidores - 1,
+    });
+    await expect(FollowAPI.endFollow(2)).resolves.toBe(true);
+    expect(counts(2).seguidores).toBe(before.seguidores - 1);
+  });
+
+  it.each([
+    ['the reader', 1],
+    ['nobody known', 99],
+  ])('refuses to follow %s', async (_case, id) => {
+    await expect(FollowAPI.startFollow(id)).resolves.toBe(false);
   });
 });
 

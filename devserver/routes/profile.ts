@@ -1,5 +1,6 @@
 import { failure, formOf, isFollowing, ownRecord, photoSizes, readerView } from '../accounts';
 import type { Db } from '../db';
+import type { DbUser } from '../db/account';
 import type { DbAddress } from '../db/profile';
 import type { Reply } from '../http';
 import { applyPersonalData, handleTaken, isValidHandle } from '../personalData';
@@ -58,7 +59,29 @@ function saveAddress(db: Db, userId: number, form: Record<string, string>): Repl
   return { json: { success: true } };
 }
 
-/** Reader records, the own profile's saves, the postal address and blocking. */
+// The counters of both readers move with the follow, so the profiles show it at once.
+function startFollowing(db: Db, reader: DbUser, user: DbUser): Reply {
+  if (user.id === reader.id) return failure('Você não pode seguir a si mesmo');
+  if (!isFollowing(db, reader.id, user.id)) {
+    db.follows.push({ id: db.nextId('follows'), usuario_id: reader.id, seguido_id: user.id });
+    user.seguidores += 1;
+    reader.seguidos += 1;
+  }
+  return { json: { success: true } };
+}
+
+function stopFollowing(db: Db, reader: DbUser, user: DbUser): Reply {
+  if (isFollowing(db, reader.id, user.id)) {
+    db.follows = db.follows.filter(
+      (row) => !(row.usuario_id === reader.id && row.seguido_id === user.id),
+    );
+    user.seguidores = Math.max(0, user.seguidores - 1);
+    reader.seguidos = Math.max(0, reader.seguidos - 1);
+  }
+  return { json: { success: true } };
+}
+
+/** Reader records, following, the own profile's saves, the postal address and blocking. */
 export function register(router: Router): void {
   const showOther = signedInAbout('user_id', (_req, ctx, reader, user) => ({
     json: { success: true, response: readerView(ctx.db, user, reader.id) },
@@ -91,6 +114,17 @@ export function register(router: Router): void {
         response: { status: isFollowing(ctx.db, reader.id, user.id) ? 1 : 0 },
       },
     })),
+  );
+
+  router.get(
+    [2],
+    '/follow/start',
+    signedInAbout('user_id', (_req, ctx, reader, user) => startFollowing(ctx.db, reader, user)),
+  );
+  router.get(
+    [2],
+    '/follow/end',
+    signedInAbout('user_id', (_req, ctx, reader, user) => stopFollowing(ctx.db, reader, user)),
   );
 
   router.post(
