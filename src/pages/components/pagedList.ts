@@ -13,6 +13,8 @@ export type PagedListState<Row> = {
   isEnded: boolean;
   /** A request of the current generation has answered (rows or not). */
   hasAnswered: boolean;
+  /** The current generation's latest answer was a failure (an ended list with no empty page). */
+  hasFailed: boolean;
   /** Every request still on its way, older generations' included. */
   inFlight: PageRequest[];
 };
@@ -34,7 +36,15 @@ export type PagedListAction<Row> =
   | { type: 'answered'; request: PageRequest; result: PageResult<Row> | null };
 
 export function initialPagedList<Row>(): PagedListState<Row> {
-  return { generation: 0, rows: [], page: 0, isEnded: false, hasAnswered: false, inFlight: [] };
+  return {
+    generation: 0,
+    rows: [],
+    page: 0,
+    isEnded: false,
+    hasAnswered: false,
+    hasFailed: false,
+    inFlight: [],
+  };
 }
 
 export function isPageLoading(state: PagedListState<unknown>): boolean {
@@ -88,12 +98,19 @@ export function reducePagedList<Row>(
       if (action.request.generation !== state.generation) return { ...state, inFlight };
       const { result } = action;
       if (!result) {
-        return { ...state, inFlight, hasAnswered: true, isEnded: rules.onFailure === 'end' };
+        return {
+          ...state,
+          inFlight,
+          hasAnswered: true,
+          hasFailed: true,
+          isEnded: rules.onFailure === 'end',
+        };
       }
       return {
         ...state,
         inFlight,
         hasAnswered: true,
+        hasFailed: false,
         rows: appendUnique(state.rows, result.rows, rules.keyOf),
         page: action.request.page,
         isEnded: result.isLastPage,

@@ -44,6 +44,8 @@ export type PagedList<Row> = {
   /** The current list has answered, holds no row and nothing loads. */
   isEmpty: boolean;
   isEnded: boolean;
+  /** The current list's latest answer was a failure, not a page (empty or not). */
+  hasFailed: boolean;
   /** Pages loaded since the last reset. */
   page: number;
 };
@@ -159,6 +161,7 @@ export function usePagedList<Answer, Row>({
     isFirstLoad: !state.hasAnswered,
     isEmpty: state.hasAnswered && !isLoading && state.rows.length === 0,
     isEnded: state.isEnded,
+    hasFailed: state.hasFailed,
     page: state.page,
   };
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HtmlText, type HtmlTextStyle } from '../../platform/htmlText';
@@ -16,7 +16,7 @@ export type TextLimitProps = {
 const DEFAULT_FONT_SIZE = 16;
 
 /** A reader's bio in short: its first two lines' worth of characters, links left out. */
-export function TextLimit({ text, size, color }: TextLimitProps) {
+export const TextLimit = memo(function TextLimit({ text, size, color }: TextLimitProps) {
   const [fontSize] = useState(size ?? DEFAULT_FONT_SIZE);
   const baseStyle = useMemo<HtmlTextStyle>(
     () => ({ fontSize, color, fontWeight: '400' }),
@@ -29,7 +29,7 @@ export function TextLimit({ text, size, color }: TextLimitProps) {
       {shown ? <HtmlText html={shown} baseStyle={baseStyle} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   seemore_container: {},

@@ -82,6 +82,19 @@ describe('answers', () => {
     const state = fold([ask(0, 1), answer(0, 1, null)], makeRules({ onFailure: 'end' }));
     expect(state).toMatchObject({ isEnded: true, hasAnswered: true, page: 0, rows: [] });
   });
+
+  it.each<[string, PagedListAction<Row>[], boolean]>([
+    ['an empty last page is no failure', [ask(0, 1), answer(0, 1, page([], true))], false],
+    ['a failed page is one', [ask(0, 1), answer(0, 1, null)], true],
+    [
+      'a page after a failed one clears it',
+      [ask(0, 1), answer(0, 1, null), ask(0, 1), answer(0, 1, page([1]))],
+      false,
+    ],
+    ['a reset clears it', [ask(0, 1), answer(0, 1, null), reset], false],
+  ])('tells a failure from an empty list: %s', (_case, actions, hasFailed) => {
+    expect(fold(actions).hasFailed).toBe(hasFailed);
+  });
 });
 
 describe('the next request', () => {

@@ -1,0 +1,60 @@
+import type { User } from '../../types/User';
+
+/** The reader a profile page shows, with what it took from the reader's records. */
+export type ShownReader = {
+  user: User;
+  /** The bio; null when empty. */
+  bio: string | null;
+  largePhoto: string | null;
+  isProfileOwner: boolean;
+  /** The reader has set a yearly goal. */
+  hasGoal: boolean;
+};
+
+/** How the page finds its reader, by the first rule that applies. */
+export type ProfileOpening =
+  { kind: 'lookup'; nickname: string } | { kind: 'record'; record: unknown } | { kind: 'none' };
+
+export type ProfileParams = { id?: unknown; user?: unknown } | undefined;
+
+function isFilled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function openingOf(params: ProfileParams, userLogged: User | null): ProfileOpening {
+  const { id, user } = params ?? {};
+  if (isFilled(id) && (user === undefined || user === '')) return { kind: 'lookup', nickname: id };
+  if (user !== undefined && user !== null) return { kind: 'record', record: user };
+  if (userLogged) return { kind: 'record', record: userLogged };
+  return { kind: 'none' };
+}
+
+/** What the page shows of a record; null for one without an id, which is ignored. */
+export function shownReaderOf(record: unknown, signedInId: number | undefined): ShownReader | null {
+  const user = record as User | null | undefined;
+  if (typeof user !== 'object' || user === null || !user.id) return null;
+  return {
+    user,
+    bio: isFilled(user.about) ? user.about : null,
+    largePhoto: user.foto_grande ?? null,
+    isProfileOwner: user.id === signedInId,
+    hasGoal: (user.meta ?? 0) > 0,
+  };
+}
+
+/**
+ * The full record completes what the page shows, but never replaces the record it was given:
+ * the large photo, the bio unless the full record's is empty, and whose profile it is.
+ */
+export function completedBy(
+  shown: ShownReader,
+  full: User,
+  signedInId: number | undefined,
+): ShownReader {
+  return {
+    ...shown,
+    largePhoto: full.foto_grande ?? null,
+    bio: isFilled(full.about) ? full.about : shown.bio,
+    isProfileOwner: shown.user.id === signedInId,
+  };
+}
