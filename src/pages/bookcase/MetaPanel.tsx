@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useAppEvent } from '../../app/useAppEvent';
+import { deviceClock } from '../../platform/deviceClock';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -57,7 +58,7 @@ export const MetaPanel = memo(function MetaPanel({
   const [isPageDue, setIsPageDue] = useState(false);
   const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const isMounted = useRef(true);
-  const year = new Date().getFullYear();
+  const [year] = useState(() => deviceClock.currentMonth().year);
 
   const goal = usePagedList<ApiResponse<GoalEntry[]>, GoalEntry>({
     fetchPage: (page) =>

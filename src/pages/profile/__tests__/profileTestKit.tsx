@@ -1,11 +1,13 @@
-import { useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Reply } from '../../../../devserver/http';
 import type { RecordedRequest, setupApiServer } from '../../../../test/apiServer';
+import { renderWithApp, TEST_SESSION_TOKEN } from '../../../../test/render';
+import { settle } from '../../../../test/timing';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { MetaStats } from '../../../types/Bookcase';
 import type { FeedActivity } from '../../../types/FeedActivity';
@@ -175,4 +177,65 @@ export function ProfilePages({ start, name = 'Start' }: { start: ReactElement; n
       ))}
     </Stack.Navigator>
   );
+}
+
+/**
+ * Answers "/api2/user/show/": the signed-in reader's own record for the session check and its
+ * re-reads, and any of `readers` by `user_id` as the service completes a profile.
+ */
+export function serveReaders(server: ApiServer, signedIn: User, readers: User[] = []) {
+  server.on('GET', USER_SHOW, (request) => {
+    if (request.headers.tokenid !== TEST_SESSION_TOKEN) {
+      return { status: 401, json: { success: false, message: 'Sessão inválida' } };
+    }
+    const wanted = request.query.get('user_id');
+    if (wanted === null) return { json: { success: true, response: signedIn } };
+    const found = [signedIn, ...readers].find((reader) => String(reader.id) === wanted);
+    return found ? { json: { success: true, response: found } } : { json: { success: false } };
+  });
+}
+
+function StartPage({ route }: { route: { params?: { open?: object } } }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => navigation.dispatch(CommonActions.navigate('Profile', route.params?.open))}
+    >
+      <Text>Abrir perfil</Text>
+    </Pressable>
+  );
+}
+
+const PageStack = createNativeStackNavigator();
+
+/** The start page, the profile screen and stand-ins for the routes the profile opens. */
+function ProfileStack({ Screen, open }: { Screen: ComponentType; open?: object }) {
+  return (
+    <PageStack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
+      <PageStack.Screen name="Start" component={StartPage} initialParams={{ open }} />
+      <PageStack.Screen name="Profile" component={Screen} />
+      {OPENED_ROUTES.map((route) => (
+        <PageStack.Screen key={route} name={route} component={OpenedPage} />
+      ))}
+    </PageStack.Navigator>
+  );
+}
+
+/**
+ * Signs `signedIn` in, serves the reader records, then opens `Screen` as the route "Profile"
+ * with `params`, the way a post or a tab opens it.
+ */
+export async function openProfile(
+  server: ApiServer,
+  Screen: ComponentType,
+  params: object | undefined,
+  { signedIn = makeOwnReader(), readers = [] as User[] } = {},
+) {
+  const rendered = await renderWithApp(<ProfileStack Screen={Screen} open={params} />, {
+    signedInAs: { user: signedIn, server },
+  });
+  serveReaders(server, signedIn, readers);
+  fireEvent.press(screen.getByText('Abrir perfil'));
+  await settle();
+  return rendered;
 }
