@@ -150,3 +150,31 @@ describe('the home banners', () => {
     await expect(BannerAPI.getBannerHome()).resolves.toBeNull();
   });
 });
+
+describe("a reader's own posts", () => {
+  beforeEach(signInSampleReader);
+
+  it.each([
+    ['all', 12, null],
+    ['reviews', 4, 26],
+    ['videos', 2, 61],
+  ] as const)('Rafael has %p: %p of them, five a page at most', async (type, count, tipo) => {
+    const first = await ActivityAPI.user(2, type, 1, 5);
+    expect(first?.response).toHaveLength(Math.min(count, 5));
+    const posts = await allPages((page) => ActivityAPI.user(2, type, page, 5));
+    expect(posts).toHaveLength(count);
+    expect(writers(posts)).toEqual([2]);
+    if (tipo !== null) expect(new Set(posts.map((post) => post.tipo))).toEqual(new Set([tipo]));
+  });
+
+  it('has nothing for a reader without posts, and refuses an unknown one', async () => {
+    const helenaFollowers = live.db.follows.filter((row) => row.seguido_id === 1);
+    const quiet = helenaFollowers.find(
+      (row) => !live.db.posts.some((post) => post.usuario_id === row.usuario_id),
+    );
+    await expect(ActivityAPI.user(quiet!.usuario_id, 'all', 1, 5)).resolves.toMatchObject({
+      response: [],
+    });
+    await expect(ActivityAPI.user(99999, 'all', 1, 5)).resolves.toBeNull();
+  });
+});

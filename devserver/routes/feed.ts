@@ -12,6 +12,7 @@ const PAGE_LIMITS = { default: 8, max: 50 };
 
 export const UNKNOWN_POST = 'Atividade não encontrada';
 const REVIEW_POST = 26;
+const VIDEO_POST = 61;
 
 function hasLiked(db: Db, postId: number, readerId: number): boolean {
   return db.postLikes.some((like) => like.atividade_id === postId && like.usuario_id === readerId);
@@ -104,6 +105,22 @@ const feedAll: Handler = signedInAbout('user_id', (req, ctx, reader, owner) => {
   return feedPage(req, ctx.db, reader.id, (post) => relates(ctx.db, owner.id, post.usuario_id));
 });
 
+// One reader's own posts, for the profile: all of them, or only the reviews or the videos.
+const feedUser: Handler = signedInAbout('user_id', (req, ctx, reader, owner) => {
+  const onlyKind =
+    req.query.get('reviews') === 'true'
+      ? REVIEW_POST
+      : req.query.get('videos') === 'true'
+        ? VIDEO_POST
+        : null;
+  return feedPage(
+    req,
+    ctx.db,
+    reader.id,
+    (post) => post.usuario_id === owner.id && (onlyKind === null || post.tipo === onlyKind),
+  );
+});
+
 export function postOf(db: Db, text: string | undefined): DbPost | undefined {
   const id = idFrom(text);
   return id === null ? undefined : db.posts.find((post) => post.id === id);
@@ -164,10 +181,11 @@ const bannerPicture: Handler = (_req, ctx) => {
   };
 };
 
-/** The home feed's three listings, likes, deleting an own post, and the home banners. */
+/** The home feed's three listings, a reader's own posts, likes, deletes, the home banners. */
 export function register(router: Router): void {
   router.get([2], '/feed/general', feedGeneral);
   router.get([2], '/feed/all', feedAll);
+  router.get([2], '/feed/user', feedUser);
   router.get([2], '/activity/like/:action/:id', like);
   router.get([2], '/activity/feed_activity_del/:id', deletePost);
   router.get([2], '/banner/home', homeBanners);
