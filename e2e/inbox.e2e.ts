@@ -89,8 +89,7 @@ test('the notifications list every kind, and a follower opens that profile', asy
   await page.screenshot({ path: screenshotPath('inbox-notifications') });
 
   await page.getByText('começou a te seguir').first().click();
-  await expect(page.getByText('Profile', { exact: true })).toBeVisible();
-  await expect(page.getByText(/"id": 28003/)).toBeVisible();
+  await expect(page.getByTestId('profile_title').getByText('duda.lima')).toBeVisible();
   await page.screenshot({ path: screenshotPath('inbox-notification-profile') });
 });
 

@@ -70,11 +70,16 @@ test('each area arrives when a link or a tab first opens one of its screens', as
     ['NewsTAB', 'Lançamentos', 'book'],
     ['SearchTAB', 'Leitores', 'book'],
     ['BookcaseTAB', 'PÁGINAS LIDAS', 'bookcase'],
-    ['ProfileTAB', 'Profile', 'profile'],
+    ['ProfileTAB', 'helena.le', 'profile'],
   ];
+  // The profile's title is the reader's handle, which the feed's posts beneath also show.
+  const shownTitle = (shown: string) =>
+    shown === 'helena.le'
+      ? page.getByTestId('profile_title').getByText(shown, { exact: true })
+      : title(page, shown);
   for (const [tab, shown, area] of byTab) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(title(page, shown)).toBeVisible();
+    await expect(shownTitle(shown)).toBeVisible();
     expect(areas.at(-1)).toBe(area);
     const name = tab.replace('TAB', '').toLowerCase();
     await page.screenshot({ path: screenshotPath(`lazy-areas-${name}-by-tab`) });

@@ -1,14 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshotPath, test } from './fixtures';
 import { asSignedInDevice } from './session';
 
 const tabs = ['HomeTAB', 'NewsTAB', 'SearchTAB', 'BookcaseTAB', 'ProfileTAB'];
-// A text each tab's root shows.
-const tabRoots: Record<string, string> = {
-  HomeTAB: 'Geral',
-  NewsTAB: 'Lançamentos',
-  SearchTAB: 'Leitores',
-  BookcaseTAB: 'PÁGINAS LIDAS',
-  ProfileTAB: 'Profile',
+// What each tab's root shows.
+const tabRoots: Record<string, (page: Page) => ReturnType<Page['getByText']>> = {
+  HomeTAB: (page) => page.getByText('Geral', { exact: true }),
+  NewsTAB: (page) => page.getByText('Lançamentos', { exact: true }),
+  SearchTAB: (page) => page.getByText('Leitores', { exact: true }),
+  BookcaseTAB: (page) => page.getByText('PÁGINAS LIDAS', { exact: true }),
+  // The feed's posts also carry the reader's handle: the profile's is its top bar's title.
+  ProfileTAB: (page) => page.getByTestId('profile_title').getByText('helena.le', { exact: true }),
 };
 
 // The splash shows its quote wrapped in double quotes.
@@ -38,7 +41,7 @@ test('the five tabs switch and each keeps its place', async ({ page }) => {
   await page.getByText('Continuar').click();
   for (const tab of [...tabs.slice(1), 'HomeTAB', 'ProfileTAB']) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByText(tabRoots[tab], { exact: true })).toBeVisible();
+    await expect(tabRoots[tab](page)).toBeVisible();
   }
   await page.screenshot({ path: screenshotPath('navigation-profile-tab') });
 });

@@ -128,6 +128,7 @@ export default function Profile() {
   const userLoggedRef = useRef(userLogged);
 
   const user = shown?.user ?? null;
+  const takenRecord = shown?.record ?? null;
   const bio = shown?.bio ?? null;
   const largePhoto = shown?.largePhoto ?? null;
   const isProfileOwner = shown?.isProfileOwner ?? false;
@@ -182,14 +183,15 @@ export default function Profile() {
 
   // Each record taken asks for the reader's full record, which completes it.
   useEffect(() => {
-    if (!user) return;
+    if (!takenRecord) return;
+    const userId = takenRecord.id;
     let isCurrent = true;
     const completeRecord = async () => {
-      const full = await AccountAPI.show(user.id);
+      const full = await AccountAPI.show(userId);
       if (!full || !isCurrent || !isMounted.current) return;
       const signedInId = userLoggedRef.current?.id;
       setShown((current) => (current ? completedBy(current, full, signedInId) : current));
-      if (user.id !== signedInId) {
+      if (userId !== signedInId) {
         loadFollowing(full.following?.status === 1);
         setIsFriend(full.friends?.status ?? 0);
       }
@@ -198,7 +200,7 @@ export default function Profile() {
     return () => {
       isCurrent = false;
     };
-  }, [user, loadFollowing]);
+  }, [takenRecord, loadFollowing]);
 
   const resetGetPosts = useCallback(
     (index: number) => {

@@ -2,6 +2,9 @@ import type { User } from '../../types/User';
 
 /** The reader a profile page shows, with what it took from the reader's records. */
 export type ShownReader = {
+  /** The record as the page took it; each one taken is completed once. */
+  record: User;
+  /** What the page draws: the record, with counts it lacked taken from the full record. */
   user: User;
   /** The bio; null when empty. */
   bio: string | null;
@@ -34,6 +37,7 @@ export function shownReaderOf(record: unknown, signedInId: number | undefined): 
   const user = record as User | null | undefined;
   if (typeof user !== 'object' || user === null || !user.id) return null;
   return {
+    record: user,
     user,
     bio: isFilled(user.about) ? user.about : null,
     largePhoto: user.foto_grande ?? null,
@@ -42,9 +46,19 @@ export function shownReaderOf(record: unknown, signedInId: number | undefined): 
   };
 }
 
+const COUNTS = ['livros', 'seguidores', 'seguidos'] as const;
+
+// A post's writer comes without counts: unknown counts would read 0 on the reader's block.
+function withMissingCounts(user: User, full: User): User {
+  const missing = COUNTS.filter((key) => user[key] === undefined && full[key] !== undefined);
+  if (missing.length === 0) return user;
+  return { ...user, ...Object.fromEntries(missing.map((key) => [key, full[key]])) };
+}
+
 /**
  * The full record completes what the page shows, but never replaces the record it was given:
- * the large photo, the bio unless the full record's is empty, and whose profile it is.
+ * the large photo, the bio unless the full record's is empty, counts the record lacked, and
+ * whose profile it is.
  */
 export function completedBy(
   shown: ShownReader,
@@ -53,6 +67,7 @@ export function completedBy(
 ): ShownReader {
   return {
     ...shown,
+    user: withMissingCounts(shown.user, full),
     largePhoto: full.foto_grande ?? null,
     bio: isFilled(full.about) ? full.about : shown.bio,
     isProfileOwner: shown.user.id === signedInId,

@@ -175,6 +175,16 @@ describe('whose profile', () => {
     expect(within(screen.getByTestId('profile_title')).getByText('rafamonteiro')).toBeOnTheScreen();
   });
 
+  it('takes the counts a post’s writer lacks from the full record, and keeps those it has', async () => {
+    const writer = { ...RAFAEL, livros: 7, seguidores: undefined, seguidos: undefined };
+    await openOther(writer, [], { ...RAFAEL_FULL, livros: 3, seguidores: 41, seguidos: 9 });
+    // A counter is its number over its label; the follow button may also read "Seguindo".
+    const counter = (label: string) => within(screen.getAllByText(label)[0].parent!.parent!);
+    expect(counter('Livros').getByText('7')).toBeOnTheScreen();
+    expect(counter('Seguidores').getByText('41')).toBeOnTheScreen();
+    expect(counter('Seguindo').getByText('9')).toBeOnTheScreen();
+  });
+
   it('shows the bio box with the name and the short bio', async () => {
     await openOther();
     const bio = screen.getByTestId('profile_bio');
