@@ -53,6 +53,27 @@ async function openSignedIn(page: Page, route: string): Promise<void> {
   await openRoute(page, route);
 }
 
+/** Wheels down a reader's profile until its next `pages` pages of posts have been asked. */
+async function scrollPostPages(page: Page, userId: number, pages: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  for (let next = 2; next <= pages + 1; next++) {
+    let isAsked = false;
+    const asked = page
+      .waitForRequest(
+        (request) => request.url().includes(`/feed/user/?user_id=${userId}&page=${next}&`),
+        { timeout: STEP_TIMEOUT_MS },
+      )
+      .then(() => {
+        isAsked = true;
+      });
+    for (let turn = 0; turn < 60 && !isAsked; turn++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(POLL_MS);
+    }
+    await asked;
+  }
+}
+
 async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByText('Entrar', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
@@ -294,6 +315,36 @@ const ROADS: Road[] = [
       await page.locator('[data-testid="tab-BookcaseTAB"]').click();
       await page.getByText('TODOS 31', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
       await scrollUntilShown(page, 'FIM DA ESTANTE');
+    },
+  },
+  {
+    // The own profile from its tab, two pages of posts further: the reader once, each page of
+    // posts and of the goal once.
+    name: 'ownProfile',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+    },
+    async walk(page) {
+      await page.locator('[data-testid="tab-ProfileTAB"]').click();
+      await page.getByTestId('meta_panel').waitFor({ timeout: STEP_TIMEOUT_MS });
+      await scrollPostPages(page, 1, 2);
+    },
+  },
+  {
+    // Rafael from his post in the feed, two pages of posts further.
+    name: 'otherProfile',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().waitFor();
+    },
+    async walk(page) {
+      await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().click();
+      await page.getByTestId('meta_panel').last().waitFor({ timeout: STEP_TIMEOUT_MS });
+      await scrollPostPages(page, 2, 2);
     },
   },
 ];
