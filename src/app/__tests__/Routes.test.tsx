@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -115,10 +115,21 @@ describe('a start without a link', () => {
 });
 
 describe('a start by a link', () => {
-  it.each([
-    ['https://www.tolvo.com.br/user/ana', 'Profile', '"id": "ana"', ''],
-    ['tolvo://giveaway', 'Finalizadas', '', ''],
-  ])(
+  it('a profile link opens that reader found by handle, with no quote splash and no push service', async () => {
+    const start = jest.spyOn(push, 'start');
+    server.on('GET', '/api2/user/show_by_nickname/rafamonteiro', {
+      json: { success: true, response: { id: 2, apelido: 'Rafa', tolvo: 'rafamonteiro' } },
+    });
+    await startApp({ signedIn: true, link: 'https://www.tolvo.com.br/user/rafamonteiro' });
+    await settle();
+    expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
+    expect(within(screen.getByTestId('profile_title')).getByText('rafamonteiro')).toBeOnTheScreen();
+    expect(start).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(deviceRegistrations()).toHaveLength(0);
+  });
+
+  it.each([['tolvo://giveaway', 'Finalizadas', '', '']])(
     '%s opens the screen showing %s, with no quote splash and no push service',
     async (link, title, param, other) => {
       const start = jest.spyOn(push, 'start');
