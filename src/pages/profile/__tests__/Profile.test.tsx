@@ -37,6 +37,9 @@ import {
 
 const server = setupApiServer();
 
+// Each case renders the whole app with its navigation; on a busy machine one takes seconds.
+jest.setTimeout(20_000);
+
 beforeEach(startFakeClock);
 afterEach(stopFakeClock);
 
