@@ -1,0 +1,181 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, screenshotPath, test } from './fixtures';
+import { asSignedInDevice } from './session';
+import { picturesShown } from './settled';
+
+type Logged = { method: string; path: string };
+
+/** The paths the development server logged, in order. */
+async function pathsLogged(page: Page): Promise<string[]> {
+  const answer = await page.request.get('/__dev/requests');
+  const { requests } = (await answer.json()) as { requests: Logged[] };
+  return requests.map((request) => `${request.method} ${request.path}`);
+}
+
+type Call = { call: string; at: number };
+
+/** Every call of the app to the service from now on, as path and query, with its moment. */
+function watchCalls(page: Page): Call[] {
+  const calls: Call[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api2/')) {
+      calls.push({ call: url.pathname + url.search, at: Date.now() });
+    }
+  });
+  return calls;
+}
+
+const callsTo = (calls: Call[], path: string) =>
+  calls.filter(({ call }) => call.startsWith(path)).map(({ call }) => call);
+
+async function openFeed(page: Page) {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await expect(page.getByRole('tab', { name: 'Geral' })).toBeVisible();
+}
+
+/** The profile shown on top: the page's list holds the reader's block and posts. */
+function profileList(page: Page) {
+  return page.getByTestId('profile_list').last();
+}
+
+/** Wheels the list under the middle of the phone down until `target` shows. */
+async function scrollUntilVisible(page: Page, target: Locator) {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 30; turn++) {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    await target.waitFor({ timeout: 300 }).catch(() => undefined);
+  }
+  await expect(target).toBeVisible();
+}
+
+/** Opens a writer's profile from the handle on one of the feed's posts. */
+async function openWriterFromFeed(page: Page, handle: string) {
+  const link = page.getByTestId('post_writer').filter({ hasText: handle }).first();
+  await scrollUntilVisible(page, link);
+  await link.click();
+  await expect(page.getByTestId('profile_title').last()).toHaveText(handle);
+}
+
+test('the profile tab shows the sample reader with her counts, bio, goal and posts', async ({
+  page,
+}) => {
+  const calls = watchCalls(page);
+  await openFeed(page);
+  await page.getByTestId('tab-ProfileTAB').click();
+
+  const list = profileList(page);
+  await expect(page.getByTestId('profile_title').last()).toHaveText('helena.le');
+  for (const label of ['Livros', 'Seguidores', 'Seguindo']) {
+    await expect(list.getByText(label, { exact: true })).toBeVisible();
+  }
+  await expect(list.getByText('24', { exact: true }).first()).toBeVisible();
+  await expect(list.getByText(/^Leio clássicos brasileiros/)).toBeVisible();
+  const goal = page.getByTestId('meta_panel');
+  await expect(goal.getByText('Meta de Leitura')).toBeVisible();
+  // The goal's figures and covers come once the server serves the bookcase; until then the
+  // card keeps its zero figures and placeholder tiles.
+  await expect(goal.getByText('0 / 0', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('post_card').first()).toBeVisible();
+  await picturesShown(page);
+  await page.screenshot({ path: screenshotPath('profile-own') });
+
+  const year = new Date().getFullYear();
+  expect(callsTo(calls, '/api2/feed/user/')).toContain(
+    '/api2/feed/user/?user_id=1&page=1&photo_size=small&limit=5&check_if_liked=true',
+  );
+  expect(callsTo(calls, '/api2/bookcase/show/')).toContain(
+    `/api2/bookcase/show/?bookcase_type=books&user_id=1&mpage=1&limit=15&cover_size=small&meta=${year}`,
+  );
+  expect(await pathsLogged(page)).toEqual(
+    expect.arrayContaining(['GET /api2/feed/user/', 'GET /api2/bookcase/meta_stats/']),
+  );
+
+  await page.getByTestId('profile_message_button').click();
+  await expect(page.getByText('Mensagens')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('profile-own-chat') });
+});
+
+test('the goal head opens the bookcase on the goal shelf', async ({ page }) => {
+  await openFeed(page);
+  await page.getByTestId('tab-ProfileTAB').click();
+  await page.getByTestId('meta_panel_head').click();
+
+  // The bookcase screen stands as its placeholder, which shows the route and its params.
+  await expect(page.getByText('Bookcase', { exact: true })).toBeVisible();
+  await expect(page.getByText(/"shelf_type": "meta"/)).toBeVisible();
+  await expect(page.getByText(/"tolvo": "helena.le"/)).toBeVisible();
+  await page.screenshot({ path: screenshotPath('profile-goal-shelf') });
+});
+
+test('Rafael from a post: followed, all twelve posts, and the videos tab 500 ms after the tap', async ({
+  page,
+}) => {
+  const calls = watchCalls(page);
+  await openFeed(page);
+  await openWriterFromFeed(page, 'rafamonteiro');
+
+  const list = profileList(page);
+  await expect(page.getByTestId('follow_button').last()).toHaveText(/Seguindo/);
+  // Five a page: the empty fourth page ends the list. The browser draws no ads, so the slots
+  // between the posts stay empty and every post shows.
+  await page.mouse.move(195, 600);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1500);
+      return callsTo(calls, '/api2/feed/user/?user_id=2&page=4').length;
+    })
+    .toBe(1);
+  await expect(list.getByTestId('post_card')).toHaveCount(12);
+  await expect(list.getByTestId('profile_ad_slot')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('profile-rafael-posts') });
+
+  await page.mouse.wheel(0, -20000);
+  const tapped = Date.now();
+  await list.getByRole('tab', { name: 'Vídeos' }).click();
+  const firstVideos =
+    '/api2/feed/user/?user_id=2&page=1&photo_size=small&limit=5&check_if_liked=true&videos=true';
+  await expect.poll(() => callsTo(calls, firstVideos)).toEqual([firstVideos]);
+  const asked = calls.find(({ call }) => call === firstVideos);
+  expect(asked!.at - tapped).toBeGreaterThanOrEqual(500);
+  await expect(list.getByTestId('post_card')).toHaveCount(2);
+  await page.screenshot({ path: screenshotPath('profile-rafael-videos') });
+});
+
+test('Tomás from his post: "Seguir" turns to "Seguindo" at once and follows; he has no goal', async ({
+  page,
+}) => {
+  const calls = watchCalls(page);
+  await openFeed(page);
+  await openWriterFromFeed(page, 'tomas.alb');
+
+  const follow = page.getByTestId('follow_button').last();
+  await expect(follow).toHaveText('Seguir');
+  await expect(page.getByTestId('meta_panel')).toHaveCount(0);
+  await follow.click();
+  await expect(follow).toHaveText(/Seguindo/);
+  await expect
+    .poll(() => callsTo(calls, '/api2/follow/'))
+    .toEqual(['/api2/follow/start/?user_id=4']);
+  await expect.poll(() => pathsLogged(page)).toContain('GET /api2/follow/start/');
+  await page.screenshot({ path: screenshotPath('profile-tomas-followed') });
+});
+
+test('a profile link shows the loading overlay, then the reader found by handle', async ({
+  page,
+}) => {
+  await asSignedInDevice(page);
+  await page.goto('/user/rafamonteiro');
+  await expect(page.getByText('Carregando')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('profile-link-loading') });
+  await expect(page.getByText('Carregando')).toHaveCount(0);
+  await expect(page.getByTestId('profile_title').last()).toHaveText('rafamonteiro');
+  await expect(profileList(page).getByText('Seguidores', { exact: true })).toBeVisible();
+  expect(await pathsLogged(page)).toContain('GET /api2/user/show_by_nickname/rafamonteiro');
+  await expect(profileList(page).getByTestId('post_card').first()).toBeVisible();
+  await page.screenshot({ path: screenshotPath('profile-link') });
+});
