@@ -167,7 +167,11 @@ export default function Profile() {
       return isFollowed ? FollowAPI.startFollow(userId) : FollowAPI.endFollow(userId);
     },
   });
-  const loadFollowing = follow.load;
+  // The toggle hands out new functions on each drawing; effects and callbacks use the newest.
+  const followRef = useRef(follow);
+  useEffect(() => {
+    followRef.current = follow;
+  });
 
   const posts = usePagedList<PostsAnswer, FeedActivity>({
     fetchPage: (page) =>
@@ -192,7 +196,7 @@ export default function Profile() {
       const signedInId = userLoggedRef.current?.id;
       setShown((current) => (current ? completedBy(current, full, signedInId) : current));
       if (userId !== signedInId) {
-        loadFollowing(full.following?.status === 1);
+        followRef.current.load(full.following?.status === 1);
         setIsFriend(full.friends?.status ?? 0);
       }
     };
@@ -200,7 +204,7 @@ export default function Profile() {
     return () => {
       isCurrent = false;
     };
-  }, [takenRecord, loadFollowing]);
+  }, [takenRecord]);
 
   const resetGetPosts = useCallback(
     (index: number) => {
@@ -302,10 +306,8 @@ export default function Profile() {
   const actionUpdateFollowStatus = useCallback(
     (userId: number | undefined, wasFollowed: boolean) => {
       if (!userId) return;
-      follow.set(!wasFollowed);
+      followRef.current.set(!wasFollowed);
     },
-    // The toggle's own functions keep working across its redraws.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 

@@ -172,6 +172,20 @@ describe('whose profile', () => {
     expect(logged).toHaveBeenCalledWith('ProfileScreen');
   });
 
+  it.each([
+    ['the own profile', () => openOwn(), OWN.id],
+    ['another reader’s profile', () => openOther(), RAFAEL.id],
+  ])('%s asks for the full record once, however often it redraws', async (_case, open, id) => {
+    await open();
+    await advance(2 * COUNTERS_DELAY_MS);
+    await settle();
+    // The session reads its own record without an id; the page asks by the reader's id.
+    const asked = requestsTo(server, USER_SHOW).flatMap((request) =>
+      request.query.has('user_id') ? [request.query.get('user_id')] : [],
+    );
+    expect(asked).toEqual([String(id)]);
+  });
+
   it('takes the record when both a handle and a record are given', async () => {
     await openOwn({ id: 'tomas.alb', user: RAFAEL });
     expect(requestsTo(server, '/api2/user/show_by_nickname/tomas.alb')).toHaveLength(0);
