@@ -53,24 +53,32 @@ async function openSignedIn(page: Page, route: string): Promise<void> {
   await openRoute(page, route);
 }
 
-/** Wheels down a reader's profile until its next `pages` pages of posts have been asked. */
-async function scrollPostPages(page: Page, userId: number, pages: number): Promise<void> {
+/** The pages of a reader's posts that the app asks for from now on. */
+function watchPostPages(page: Page, userId: number): Set<number> {
+  const asked = new Set<number>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.endsWith('/feed/user/')) return;
+    if (url.searchParams.get('user_id') !== String(userId)) return;
+    asked.add(Number(url.searchParams.get('page')));
+  });
+  return asked;
+}
+
+/**
+ * Wheels down a reader's profile until page `lastPage` of its posts has been asked. A short
+ * first page can bring page 2 before any wheel, so the pages are watched from before the
+ * profile opens.
+ */
+async function scrollUntilPageAsked(page: Page, asked: Set<number>, lastPage: number) {
   await page.mouse.move(195, 600);
-  for (let next = 2; next <= pages + 1; next++) {
-    let isAsked = false;
-    const asked = page
-      .waitForRequest(
-        (request) => request.url().includes(`/feed/user/?user_id=${userId}&page=${next}&`),
-        { timeout: STEP_TIMEOUT_MS },
-      )
-      .then(() => {
-        isAsked = true;
-      });
-    for (let turn = 0; turn < 60 && !isAsked; turn++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(POLL_MS);
+  const started = Date.now();
+  while (!asked.has(lastPage)) {
+    if (Date.now() - started > STEP_TIMEOUT_MS) {
+      throw new Error(`page ${lastPage} of the posts was not asked; asked: ${[...asked]}`);
     }
-    await asked;
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(POLL_MS);
   }
 }
 
@@ -327,9 +335,10 @@ const ROADS: Road[] = [
       await passQuotesToTabBar(page);
     },
     async walk(page) {
+      const asked = watchPostPages(page, 1);
       await page.locator('[data-testid="tab-ProfileTAB"]').click();
       await page.getByTestId('meta_panel').waitFor({ timeout: STEP_TIMEOUT_MS });
-      await scrollPostPages(page, 1, 2);
+      await scrollUntilPageAsked(page, asked, 3);
     },
   },
   {
@@ -342,9 +351,10 @@ const ROADS: Road[] = [
       await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().waitFor();
     },
     async walk(page) {
+      const asked = watchPostPages(page, 2);
       await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().click();
       await page.getByTestId('meta_panel').last().waitFor({ timeout: STEP_TIMEOUT_MS });
-      await scrollPostPages(page, 2, 2);
+      await scrollUntilPageAsked(page, asked, 3);
     },
   },
 ];
