@@ -3,6 +3,7 @@ import { Blob } from 'node:buffer';
 import { AppObservable } from '../../src/app/AppObservable';
 import { keyValueStore } from '../../src/platform/keyValueStore';
 import { AccountAPI } from '../../src/services/AccountAPI';
+import { BookcaseAPI } from '../../src/services/BookcaseAPI';
 import { FollowAPI } from '../../src/services/FollowAPI';
 import { setupLiveServer, signInSampleReader } from './liveServer';
 
@@ -87,6 +88,29 @@ describe('following', () => {
     ['nobody known', 99],
   ])('refuses to follow %s', async (_case, id) => {
     await expect(FollowAPI.startFollow(id)).resolves.toBe(false);
+  });
+});
+
+describe('reading goals on the profiles', () => {
+  const year = new Date().getFullYear();
+  const goalPage = (userId: number, page: number) =>
+    BookcaseAPI.search(userId, 'books', null, 'meta', year, page, 15);
+
+  it('the sample reader’s goal of 24 holds more than one page of this year’s books', async () => {
+    const first = await goalPage(1, 1);
+    const second = await goalPage(1, 2);
+    expect(live.db.user(1)?.meta).toBe(24);
+    expect(first?.response).toHaveLength(15);
+    expect(first?.paging?.next_page).toBe(true);
+    const entries = [...(first?.response ?? []), ...(second?.response ?? [])];
+    expect(entries.length).toBeGreaterThanOrEqual(16);
+    expect(new Set(entries.map((entry) => entry.tipo)).size).toBeGreaterThanOrEqual(4);
+    expect(entries.every((entry) => entry.meta === year && entry.edicao)).toBe(true);
+  });
+
+  it('Tomás has set no goal and has no goal books', async () => {
+    expect(live.db.user(4)?.meta).toBe(0);
+    await expect(goalPage(4, 1)).resolves.toMatchObject({ response: [] });
   });
 });
 
