@@ -28,13 +28,16 @@ test.describe('the shared widgets in two themes', () => {
       await expect(page.getByText('Continuar')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`kit-${theme}-quotes`) });
       await page.getByText('Continuar').click();
-      // The profile tab still shows its placeholder.
-      await page.getByTestId('tab-ProfileTAB').click();
+      // A post's likers list still shows its placeholder.
+      await page
+        .getByText(/curtidas$/)
+        .first()
+        .click();
 
       await expect(page.getByText('Oooops!!')).toBeVisible();
       await expect(page.getByText('Nada encontrado aqui.')).toBeVisible();
-      expect(await backgroundOf(page, 'Profile')).toBe(header);
-      await page.screenshot({ path: screenshotPath(`kit-${theme}-profile`) });
+      expect(await backgroundOf(page, 'Likes')).toBe(header);
+      await page.screenshot({ path: screenshotPath(`kit-${theme}-likes`) });
     });
   }
 });
