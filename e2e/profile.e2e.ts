@@ -73,13 +73,16 @@ test('the profile tab shows the sample reader with her counts, bio, goal and pos
   for (const label of ['Livros', 'Seguidores', 'Seguindo']) {
     await expect(list.getByText(label, { exact: true })).toBeVisible();
   }
-  await expect(list.getByText('24', { exact: true }).first()).toBeVisible();
+  // 31 books, 24 followers, 3 followed.
+  for (const count of ['31', '24', '3']) {
+    await expect(list.getByText(count, { exact: true }).first()).toBeVisible();
+  }
   await expect(list.getByText(/^Leio clássicos brasileiros/)).toBeVisible();
   const goal = page.getByTestId('meta_panel');
   await expect(goal.getByText('Meta de Leitura')).toBeVisible();
-  // The goal's figures and covers come once the server serves the bookcase; until then the
-  // card keeps its zero figures and placeholder tiles.
-  await expect(goal.getByText('0 / 0', { exact: true })).toBeVisible();
+  // Six of the sixteen books of this year's goal are read.
+  await expect(goal.getByText('6 / 16', { exact: true })).toBeVisible();
+  await expect(goal.getByTestId('goal_tile').first()).toBeVisible();
   await expect(list.getByTestId('post_card').first()).toBeVisible();
   await picturesShown(page);
   await page.screenshot({ path: screenshotPath('profile-own') });
@@ -101,14 +104,19 @@ test('the profile tab shows the sample reader with her counts, bio, goal and pos
 });
 
 test('the goal head opens the bookcase on the goal shelf', async ({ page }) => {
+  const calls = watchCalls(page);
   await openFeed(page);
   await page.getByTestId('tab-ProfileTAB').click();
   await page.getByTestId('meta_panel_head').click();
 
-  // The bookcase screen stands as its placeholder, which shows the route and its params.
-  await expect(page.getByText('Bookcase', { exact: true })).toBeVisible();
-  await expect(page.getByText(/"shelf_type": "meta"/)).toBeVisible();
-  await expect(page.getByText(/"tolvo": "helena.le"/)).toBeVisible();
+  await expect
+    .poll(() =>
+      callsTo(calls, '/api2/bookcase/show/').some((call) => call.includes('shelf_id=meta')),
+    )
+    .toBe(true);
+  await expect(page.getByText(`Meta de Leitura ${new Date().getFullYear()}`)).toBeVisible();
+  // The goal's stats box counts the same books as the profile's goal card.
+  await expect(page.getByText('Lidos 6 / 16', { exact: true })).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile-goal-shelf') });
 });
 
