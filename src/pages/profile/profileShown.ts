@@ -4,7 +4,7 @@ import type { User } from '../../types/User';
 export type ShownReader = {
   /** The record as the page took it; each one taken is completed once. */
   record: User;
-  /** What the page draws: the record, with counts it lacked taken from the full record. */
+  /** What the page draws: the record, with figures it lacked taken from the full record. */
   user: User;
   /** The bio; null when empty. */
   bio: string | null;
@@ -46,30 +46,33 @@ export function shownReaderOf(record: unknown, signedInId: number | undefined): 
   };
 }
 
-const COUNTS = ['livros', 'seguidores', 'seguidos'] as const;
+const FIGURES = ['livros', 'seguidores', 'seguidos', 'meta'] as const;
 
-// A post's writer comes without counts: unknown counts would read 0 on the reader's block.
-function withMissingCounts(user: User, full: User): User {
-  const missing = COUNTS.filter((key) => user[key] === undefined && full[key] !== undefined);
+// A post's writer comes without counts or goal size: unknown counts would read 0 on the
+// reader's block, and an unknown goal would hide the goal card.
+function withMissingFigures(user: User, full: User): User {
+  const missing = FIGURES.filter((key) => user[key] === undefined && full[key] !== undefined);
   if (missing.length === 0) return user;
   return { ...user, ...Object.fromEntries(missing.map((key) => [key, full[key]])) };
 }
 
 /**
  * The full record completes what the page shows, but never replaces the record it was given:
- * the large photo, the bio unless the full record's is empty, counts the record lacked, and
- * whose profile it is.
+ * the large photo, the bio unless the full record's is empty, counts and goal size the record
+ * lacked, and whose profile it is.
  */
 export function completedBy(
   shown: ShownReader,
   full: User,
   signedInId: number | undefined,
 ): ShownReader {
+  const user = withMissingFigures(shown.user, full);
   return {
     ...shown,
-    user: withMissingCounts(shown.user, full),
+    user,
     largePhoto: full.foto_grande ?? null,
     bio: isFilled(full.about) ? full.about : shown.bio,
     isProfileOwner: shown.user.id === signedInId,
+    hasGoal: (user.meta ?? 0) > 0,
   };
 }

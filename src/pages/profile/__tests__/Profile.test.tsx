@@ -370,6 +370,11 @@ describe('posts', () => {
     expect(theList().props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('shows the goal card of a post’s writer once the full record tells the goal', async () => {
+    await openOther({ ...RAFAEL, meta: undefined }, postsOf(RAFAEL, 1), RAFAEL_FULL);
+    expect(screen.getByTestId('meta_panel')).toBeOnTheScreen();
+  });
+
   it('shows no goal card for a reader without a goal', async () => {
     await openOther(TOMAS, postsOf(TOMAS, 1));
     expect(screen.queryByTestId('meta_panel')).toBeNull();
