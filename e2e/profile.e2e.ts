@@ -129,6 +129,8 @@ test('Rafael from a post: followed, all twelve posts, and the videos tab 500 ms 
 
   const list = profileList(page);
   await expect(page.getByTestId('follow_button').last()).toHaveText(/Seguindo/);
+  // His post hands over no goal size: his full record does.
+  await expect(list.getByTestId('meta_panel').getByText('Meta de Leitura')).toBeVisible();
   // Five a page: the empty fourth page ends the list. The browser draws no ads, so the slots
   // between the posts stay empty and every post shows.
   await page.mouse.move(195, 600);
