@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { openRoute } from './openRoute';
 import { asSignedInDevice } from './session';
 
 async function withSavedTheme(page: Page, theme: string) {
@@ -28,16 +29,13 @@ test.describe('the shared widgets in two themes', () => {
       await expect(page.getByText('Continuar')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`kit-${theme}-quotes`) });
       await page.getByText('Continuar').click();
-      // A post's likers list still shows its placeholder.
-      await page
-        .getByText(/curtidas$/)
-        .first()
-        .click();
+      // A book's reviews list still shows its placeholder.
+      await openRoute(page, 'Reviews');
 
       await expect(page.getByText('Oooops!!')).toBeVisible();
       await expect(page.getByText('Nada encontrado aqui.')).toBeVisible();
-      expect(await backgroundOf(page, 'Likes')).toBe(header);
-      await page.screenshot({ path: screenshotPath(`kit-${theme}-likes`) });
+      expect(await backgroundOf(page, 'Reviews')).toBe(header);
+      await page.screenshot({ path: screenshotPath(`kit-${theme}-reviews`) });
     });
   }
 });
