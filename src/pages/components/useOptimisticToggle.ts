@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { createSerialQueue } from '../../platform/serialQueue';
 
@@ -47,58 +47,60 @@ export function useOptimisticToggle({
 }: OptimisticToggleOptions): OptimisticToggle {
   const [value, setValue] = useState(initial);
   const [pending, setPending] = useState(0);
-  const [enqueue] = useState(createSerialQueue);
-  const live = useRef({
-    shown: initial,
-    confirmed: initial,
-    isTouched: false,
-    pending: 0,
-    hasFailed: false,
+  // The latest options, read when a send starts or settles, so the actions below stay the same
+  // functions for the screen's whole life (effects that depend on them never run again).
+  const options = useRef({ send, onFailure, onReverted });
+  useLayoutEffect(() => {
+    options.current = { send, onFailure, onReverted };
   });
 
-  function show(next: boolean) {
-    live.current.shown = next;
-    setValue(next);
-  }
+  const [actions] = useState(() => {
+    const enqueue = createSerialQueue();
+    const live = {
+      shown: initial,
+      confirmed: initial,
+      isTouched: false,
+      pending: 0,
+      hasFailed: false,
+    };
 
-  function settle(sent: boolean, isAccepted: boolean) {
-    const state = live.current;
-    state.pending -= 1;
-    setPending(state.pending);
-    if (isAccepted) state.confirmed = sent;
-    else state.hasFailed = true;
-    if (state.pending > 0) return;
-    const shouldRevert = state.hasFailed && onFailure === 'revert';
-    state.hasFailed = false;
-    if (shouldRevert && state.shown !== state.confirmed) {
-      show(state.confirmed);
-      onReverted?.(state.confirmed);
+    function show(next: boolean) {
+      live.shown = next;
+      setValue(next);
     }
-  }
 
-  function set(next: boolean) {
-    const state = live.current;
-    state.isTouched = true;
-    state.pending += 1;
-    setPending(state.pending);
-    show(next);
-    void enqueue(() => send(next).catch(() => false)).then((isAccepted) =>
-      settle(next, isAccepted === true),
-    );
-  }
+    function settle(sent: boolean, isAccepted: boolean) {
+      live.pending -= 1;
+      setPending(live.pending);
+      if (isAccepted) live.confirmed = sent;
+      else live.hasFailed = true;
+      if (live.pending > 0) return;
+      const shouldRevert = live.hasFailed && options.current.onFailure === 'revert';
+      live.hasFailed = false;
+      if (shouldRevert && live.shown !== live.confirmed) {
+        show(live.confirmed);
+        options.current.onReverted?.(live.confirmed);
+      }
+    }
 
-  function load(loaded: boolean) {
-    const state = live.current;
-    if (state.isTouched) return;
-    state.confirmed = loaded;
-    show(loaded);
-  }
+    function set(next: boolean) {
+      live.isTouched = true;
+      live.pending += 1;
+      setPending(live.pending);
+      show(next);
+      void enqueue(() => options.current.send(next).catch(() => false)).then((isAccepted) =>
+        settle(next, isAccepted === true),
+      );
+    }
 
-  return {
-    value,
-    toggle: () => set(!live.current.shown),
-    set,
-    load,
-    isSending: pending > 0,
-  };
+    function load(loaded: boolean) {
+      if (live.isTouched) return;
+      live.confirmed = loaded;
+      show(loaded);
+    }
+
+    return { toggle: () => set(!live.shown), set, load };
+  });
+
+  return { value, ...actions, isSending: pending > 0 };
 }

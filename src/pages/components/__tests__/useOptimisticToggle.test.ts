@@ -117,3 +117,24 @@ describe('a loaded value', () => {
     expect(result.current.value).toBe(true);
   });
 });
+
+it('keeps the same actions across drawings and sends with the latest send given', async () => {
+  const first = fakeService();
+  const later = fakeService();
+  const { result, rerender } = renderHook(
+    ({ send }: Pick<OptimisticToggleOptions, 'send'>) =>
+      useOptimisticToggle({ initial: false, send }),
+    { initialProps: { send: first.send } },
+  );
+  const { toggle, set, load } = result.current;
+
+  rerender({ send: later.send });
+  expect(result.current.toggle).toBe(toggle);
+  expect(result.current.set).toBe(set);
+  expect(result.current.load).toBe(load);
+
+  act(() => result.current.toggle());
+  await act(async () => undefined);
+  expect(first.received).toEqual([]);
+  expect(later.received).toEqual([true]);
+});
