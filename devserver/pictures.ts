@@ -18,7 +18,8 @@ function colourFor(id: number): string {
   return PALETTE[Math.abs(id) % PALETTE.length];
 }
 
-function escapeXml(text: string): string {
+/** Text safe inside markup and attribute values (SVG and HTML alike). */
+export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 

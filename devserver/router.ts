@@ -8,16 +8,18 @@ import type { Sessions } from './sessions';
 
 export type ApiVersion = 1 | 2;
 /**
- * The two API bases of the service, "dev" for the server's own controls and pictures, and
- * "embed" for the stand-in of the video site's player pages.
+ * The two API bases of the service, "dev" for the server's own controls and pictures,
+ * "embed" for the stand-in of the video site's player pages, and "site" for pages of the public
+ * site (any path outside the others).
  */
-export type Base = ApiVersion | 'dev' | 'embed';
+export type Base = ApiVersion | 'dev' | 'embed' | 'site';
 
 export const BASE_PATHS: Record<Base, string> = {
   1: '/v1',
   2: '/api2',
   dev: '/__dev',
   embed: '/embed',
+  site: '',
 };
 const BASES: readonly Base[] = [1, 2, 'dev', 'embed'];
 
@@ -190,8 +192,7 @@ export function createRouter(): Router {
   }
 
   function match(method: string, path: string): RouteMatch | null {
-    const base = baseOf(path);
-    if (base === null) return null;
+    const base = baseOf(path) ?? 'site';
     const raw = splitPath(path.slice(BASE_PATHS[base].length));
     const parts = decodeSegments(raw);
     if (parts === null) return null;

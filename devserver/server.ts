@@ -107,6 +107,9 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   function answer(req: ParsedRequest): Reply | Promise<Reply> {
     if (req.method === 'OPTIONS') return PREFLIGHT;
     if (baseOf(req.path) !== null) return answerRoute(req);
+    // The site's own pages stand beside the web build; they are no API calls, so not logged.
+    const sitePage = router.match(req.method, req.path);
+    if (sitePage) return sitePage.handler(req, contextFor(sitePage));
     if (files && (req.method === 'GET' || req.method === 'HEAD')) return files.serve(req.path);
     return NOT_FOUND;
   }

@@ -104,7 +104,7 @@ test('a friendship request is accepted and another declined', async ({ page, req
 
   await page.getByTestId('invite_accept').first().click();
   await expect(page.getByText('Amigos', { exact: true }).filter({ visible: true })).toBeVisible();
-  await page.getByTestId('invite_decline').click();
+  await page.getByTestId('invite_decline').first().click();
   await expect(page.getByText('Ignorado', { exact: true })).toBeVisible();
   await expect
     .poll(() => apiCalls(request))

@@ -10,6 +10,7 @@ import * as note from './note';
 import * as profile from './profile';
 import * as publisher from './publisher';
 import * as ranking from './ranking';
+import * as settings from './settings';
 import * as shelf from './shelf';
 
 // Each area keeps its row types, its tables and their seed in its own module (row types are
@@ -28,6 +29,7 @@ const seed = {
   ...giveaways.tables,
   ...ranking.tables,
   ...note.tables,
+  ...settings.tables,
 };
 
 export type Tables = typeof seed;

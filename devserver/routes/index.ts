@@ -20,6 +20,9 @@ import * as publisher from './publisher';
 import * as ranking from './ranking';
 import * as readers from './readers';
 import * as search from './search';
+import * as retrospective from './retrospective';
+import * as settings from './settings';
+import * as tbr from './tbr';
 
 /** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
 const modules: { register(router: Router): void }[] = [
@@ -44,6 +47,9 @@ const modules: { register(router: Router): void }[] = [
   bookReaders,
   note,
   activity,
+  settings,
+  tbr,
+  retrospective,
 ];
 
 export function registerRoutes(router: Router): void {
