@@ -125,6 +125,7 @@ const config: ExpoConfig = {
     adUnitBannerIos: env.EXPO_PUBLIC_AD_UNIT_BANNER_IOS,
     devFacebookToken: env.EXPO_PUBLIC_DEV_FACEBOOK_TOKEN,
     videoSiteOrigin: env.EXPO_PUBLIC_VIDEO_SITE_ORIGIN,
+    instagramPage: env.EXPO_PUBLIC_INSTAGRAM_PAGE,
   },
 };
 

@@ -16,6 +16,7 @@ const DEFAULTS = {
   adUnitBannerIos: '',
   devFacebookToken: '',
   videoSiteOrigin: 'https://www.youtube.com',
+  instagramPage: 'https://www.instagram.com/tolvo.app/?hl=pt-br',
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -48,6 +49,8 @@ export const settings = {
   devFacebookToken: pick('devFacebookToken'),
   /** The video site whose player pages ("/embed/" and a video's id) show video posts. */
   videoSiteOrigin: pick('videoSiteOrigin'),
+  /** The app's own Instagram page, in its Brazilian Portuguese interface. */
+  instagramPage: pick('instagramPage'),
   localVersion: { android: 20, ios: 20, app: '3.1.9' } as LocalVersion,
 };
 
@@ -56,3 +59,13 @@ export const storeLinks = {
   ios: `https://apps.apple.com/app/id${settings.iosStoreId}`,
   android: `https://play.google.com/store/apps/details?id=${settings.androidPackage}`,
 };
+
+const SITE_DOCUMENT_PATHS = {
+  termsOfUse: '/app-files/termo_de_uso_tolvo.pdf',
+  privacy: '/app-files/privacidade_tolvo.pdf',
+};
+
+/** A document of the public site: the terms of use and the privacy policy. */
+export function siteDocumentURL(name: keyof typeof SITE_DOCUMENT_PATHS): string {
+  return settings.siteOrigin + SITE_DOCUMENT_PATHS[name];
+}

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
-export type ModalLayerEntrance = 'slideInUp' | 'fadeIn';
-export type ModalLayerExit = 'slideOutDown' | 'fadeOut';
+export type ModalLayerEntrance = 'slideInUp' | 'slideInRight' | 'fadeIn';
+export type ModalLayerExit = 'slideOutDown' | 'slideOutRight' | 'fadeOut';
 
 export type ModalLayerProps = {
   isVisible: boolean;

@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { settings } from '../../app/settings';
+import { siteDocumentURL } from '../../app/settings';
 import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
@@ -13,12 +13,10 @@ import { ButtonLine } from '../components/ButtonLine';
 import { ImageAssets } from '../components/ImageAssets';
 import { TitleH1 } from '../components/StyledText';
 
-const TERMS_PATH = '/app-files/termo_de_uso_tolvo.pdf';
-const PRIVACY_PATH = '/app-files/privacidade_tolvo.pdf';
 const REFRESH_DELAY_MS = 400;
 
-function openDocument(path: string) {
-  void links.openIfPossible(settings.siteOrigin + path);
+function openDocument(name: Parameters<typeof siteDocumentURL>[0]) {
+  void links.openIfPossible(siteDocumentURL(name));
 }
 
 export function TermUpdate() {
@@ -27,8 +25,8 @@ export function TermUpdate() {
   const [isVisible, setIsVisible] = useState(true);
   const [isAccepted, setIsAccepted] = useState(false);
 
-  const openTerm = () => openDocument(TERMS_PATH);
-  const openPrivacy = () => openDocument(PRIVACY_PATH);
+  const openTerm = () => openDocument('termsOfUse');
+  const openPrivacy = () => openDocument('privacy');
 
   const sendAcceptUserTerm = async () => {
     if ((await AccountAPI.acceptTermOfUser()) !== true) return;

@@ -1,15 +1,238 @@
-import type { ReactNode } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ContextAuth } from '../../app/ContextAuth';
+import { ContextMain } from '../../app/ContextMain';
+import type { MainStackParamList } from '../../app/navigation/routeTypes';
+import { settings, siteDocumentURL } from '../../app/settings';
+import { links } from '../../platform/links';
+import { ModalLayer } from '../../platform/modalLayer';
+import { InviteAPI } from '../../services/InviteAPI';
+import { useThemeColors } from '../../theme/useThemeColors';
+import { Retrospective } from '../bookcase/Retrospective';
+import { TBRJar } from '../bookcase/TBRJar';
+import { ImageAssets } from '../components/ImageAssets';
+import { useMountedFlag } from '../login/useMountedFlag';
+import { NotificationCounter } from './NotificationCounter';
+import { UserEdit } from './UserEdit';
 
 export type ProfileMenuModalProps = {
-  hasNotification: boolean;
-  /** What opens the menu when tapped: the menu icon with its dot. */
-  children: ReactNode;
+  /** The trigger: a tap anywhere on it opens the panel. */
+  children?: ReactNode;
+  /** Whether the "Notificações" row carries the unread count. */
+  hasNotification?: boolean;
 };
 
-/**
- * Placeholder of the own profile's side menu, which comes with the next issue: it draws its
- * trigger and opens nothing yet.
- */
-export function ProfileMenuModal({ children }: ProfileMenuModalProps) {
-  return children;
+type MenuRoute = 'Notifications' | 'Invites' | 'Challenger' | 'Ranking' | 'Giveaway';
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// The screen opens beneath the panel at once; the panel then slides away to reveal it.
+const CLOSE_AFTER_NAVIGATION_MS = 500;
+const NARROW_WINDOW = 320;
+const FREE_STRIP = 130;
+
+type MenuRowProps = {
+  label: string;
+  icon: ReactNode;
+  /** None when a wrapper around the row takes the tap. */
+  onPress?: () => void;
+  badge?: number | null;
+};
+
+function MenuRow({ label, icon, onPress, badge }: MenuRowProps) {
+  const colors = useThemeColors();
+  const { width } = useWindowDimensions();
+  const labelStyle = [
+    styles.menu_label,
+    { color: colors.text_secondary, fontSize: width <= NARROW_WINDOW ? 14 : 16 },
+  ];
+  const content = (
+    <>
+      <View style={styles.menu_icon}>{icon}</View>
+      <Text style={labelStyle} allowFontScaling={false}>
+        {label}
+      </Text>
+      {badge ? <NotificationCounter number={String(badge)} style={styles.menu_badge} /> : null}
+    </>
+  );
+  return onPress ? (
+    <TouchableOpacity style={styles.menu_row} onPress={onPress}>
+      {content}
+    </TouchableOpacity>
+  ) : (
+    <View style={styles.menu_row}>{content}</View>
+  );
 }
+
+/** The own profile's side menu, behind its trigger. */
+export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModalProps) {
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { userLogged } = useContext(ContextAuth);
+  const { notificationsTotalContext } = useContext(ContextMain);
+  const isMounted = useMountedFlag();
+  const [isOpen, setIsOpen] = useState(false);
+  const [invitesTotal, setInvitesTotal] = useState(0);
+  const [isJarShown, setIsJarShown] = useState(false);
+  const [isRetrospectiveShown, setIsRetrospectiveShown] = useState(false);
+  const closeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isSignedIn = userLogged !== null && userLogged !== undefined;
+
+  // Once per menu component, as soon as a reader is signed in: answering invites elsewhere
+  // does not change the badge until the profile header draws the menu again.
+  const isInvitesAsked = useRef(false);
+  useEffect(() => {
+    if (!isSignedIn || isInvitesAsked.current) return;
+    isInvitesAsked.current = true;
+    void InviteAPI.total().then((total) => {
+      if (total !== null && isMounted()) setInvitesTotal(total);
+    });
+  }, [isSignedIn, isMounted]);
+
+  useEffect(() => {
+    const pending = closeTimers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const close = () => setIsOpen(false);
+  const toggleRetrospective = () => setIsRetrospectiveShown((shown) => !shown);
+
+  const open = (route: MenuRoute) => {
+    navigation.navigate(route);
+    const timer = setTimeout(() => {
+      closeTimers.current.delete(timer);
+      close();
+    }, CLOSE_AFTER_NAVIGATION_MS);
+    closeTimers.current.add(timer);
+  };
+
+  const icon = (name: IconName, size: number) => (
+    <MaterialCommunityIcons name={name} size={size} color={colors.text_secondary} />
+  );
+
+  return (
+    <>
+      <TouchableOpacity testID="profile_menu_trigger" onPress={() => setIsOpen(true)}>
+        {children}
+      </TouchableOpacity>
+      <ModalLayer
+        isVisible={isOpen}
+        animationIn="slideInRight"
+        animationOut="slideOutRight"
+        backdropOpacity={0.6}
+        backdropTransitionOutTiming={0}
+        hideModalContentWhileAnimating
+        statusBarTranslucent
+        onBackdropPress={close}
+        onBackButtonPress={close}
+        style={[
+          styles.menu_panel,
+          {
+            marginLeft: FREE_STRIP,
+            backgroundColor: colors.background_card,
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+          },
+        ]}
+      >
+        <TouchableOpacity testID="profile_menu_logo" style={styles.menu_logo_area} onPress={close}>
+          <Image source={ImageAssets.quoteLogo} style={styles.menu_logo} resizeMode="contain" />
+        </TouchableOpacity>
+        <View style={[styles.menu_group, { borderTopColor: colors.line_card }]}>
+          <MenuRow
+            label="Notificações"
+            icon={icon('bell-outline', 26)}
+            onPress={() => open('Notifications')}
+            badge={hasNotification ? notificationsTotalContext : null}
+          />
+          <MenuRow
+            label="Convites"
+            icon={icon('account-plus-outline', 28)}
+            onPress={() => open('Invites')}
+            badge={invitesTotal}
+          />
+          <UserEdit>
+            <MenuRow label="Configurações" icon={icon('cog-outline', 26)} />
+          </UserEdit>
+        </View>
+        <View style={[styles.menu_group, { borderTopColor: colors.line_card }]}>
+          <MenuRow
+            label="Desafios"
+            icon={<SimpleLineIcons name="badge" size={24} color={colors.text_secondary} />}
+            onPress={() => open('Challenger')}
+          />
+          <MenuRow
+            label="Ranking de Leitura"
+            icon={icon('trophy-outline', 26)}
+            onPress={() => open('Ranking')}
+          />
+          <MenuRow
+            label="Minhas Leituras 2022"
+            icon={icon('chart-donut', 26)}
+            onPress={toggleRetrospective}
+          />
+          <TBRJar show={isJarShown} close={() => setIsJarShown(false)}>
+            <MenuRow
+              label="T.B.R."
+              icon={icon('alpha-t-circle-outline', 26)}
+              onPress={() => setIsJarShown(true)}
+            />
+          </TBRJar>
+          <MenuRow
+            label="Cortesias"
+            icon={icon('gift-outline', 26)}
+            onPress={() => open('Giveaway')}
+          />
+        </View>
+        <View style={styles.menu_bottom}>
+          <MenuRow
+            label="Siga-nos"
+            icon={icon('instagram', 28)}
+            onPress={() => void links.openIfPossible(settings.instagramPage)}
+          />
+          <MenuRow
+            label="Termo de Uso"
+            icon={icon('file-document-outline', 28)}
+            onPress={() => void links.openIfPossible(siteDocumentURL('termsOfUse'))}
+          />
+        </View>
+        <Retrospective
+          user={userLogged ?? null}
+          show={isRetrospectiveShown}
+          toggle={toggleRetrospective}
+        />
+      </ModalLayer>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu_panel: {
+    margin: 0,
+    marginLeft: FREE_STRIP,
+    justifyContent: 'flex-start',
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    paddingHorizontal: 15,
+  },
+  menu_logo_area: { alignSelf: 'center', marginVertical: 15 },
+  menu_logo: { width: 65, height: 65 },
+  menu_group: { borderTopWidth: 1, paddingVertical: 10 },
+  menu_row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  menu_icon: { width: 40, alignItems: 'flex-start' },
+  menu_label: { flex: 1 },
+  menu_badge: { marginLeft: 8 },
+  menu_bottom: { marginTop: 'auto', paddingVertical: 10 },
+});
