@@ -296,7 +296,8 @@ const styles = StyleSheet.create({
   jar_pill: {
     position: 'absolute',
     left: 20,
-    bottom: -15,
+    // Below the header's lines even where its padding is thin.
+    bottom: -20,
     width: 210,
     height: 30,
     borderRadius: 15,
