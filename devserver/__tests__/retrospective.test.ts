@@ -1,25 +1,42 @@
 import { settings } from '../../src/app/settings';
 import { setupLiveServer } from './liveServer';
 
-setupLiveServer();
+const live = setupLiveServer();
+
+// A reader with no shelf of her own in the seed, given two read books and one being read.
+const READER = 28001;
+function shelveForReader() {
+  const template = live.db.shelves[0];
+  for (const [id, edicao_id, tipo] of [
+    [27200, 1, 1],
+    [27201, 3, 1],
+    [27202, 5, 2],
+  ]) {
+    live.db.shelves.push({ ...template, id, usuario_id: READER, edicao_id, tipo });
+  }
+}
 
 const pageOf = (path: string) => fetch(settings.apiOrigin + path);
 
 describe("the site's retrospective pages", () => {
-  it("the app's page sums up the reader and links to the public page on the site", async () => {
-    const answer = await pageOf('/leituras/retrospectiva/2022/1/app');
+  beforeEach(shelveForReader);
+
+  it("the app's page sums up the reader's read books and links to the public page on the site", async () => {
+    const answer = await pageOf(`/leituras/retrospectiva/2022/${READER}/app`);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await answer.text();
-    expect(html).toContain('<h1>Minhas Leituras 2022</h1><p>Retrospectiva de Helena Duarte</p>');
-    expect(html).toContain('2 livros lidos, 448 páginas.');
-    expect(html).toContain('<a href="/leituras/retrospectiva/2022/1">');
+    expect(html).toContain('<h1>Minhas Leituras 2022</h1><p>Retrospectiva de Carolina Mendes</p>');
+    expect(html).toContain(
+      '2 livros lidos, 480 páginas.</p><ul><li>Dom Casmurro</li><li>Memórias Póstumas de Brás Cubas</li></ul>',
+    );
+    expect(html).toContain(`<a href="/leituras/retrospectiva/2022/${READER}">`);
   });
 
   it('the public page carries the same summary', async () => {
-    const html = await (await pageOf('/leituras/retrospectiva/2022/1')).text();
-    expect(html).toContain('<title>Retrospectiva 2022 de Helena Duarte</title>');
-    expect(html).toContain('2 livros lidos, 448 páginas.');
+    const html = await (await pageOf(`/leituras/retrospectiva/2022/${READER}`)).text();
+    expect(html).toContain('<title>Retrospectiva 2022 de Carolina Mendes</title>');
+    expect(html).toContain('2 livros lidos, 480 páginas.');
   });
 
   it.each(['/leituras/retrospectiva/2022/999/app', '/leituras/retrospectiva/2022/abc'])(
