@@ -8,43 +8,40 @@ const thisYear = new Date().getFullYear();
 const titles = async () =>
   (await BookcaseAPI.getUserTBR())?.response?.map((book) => book.titulo) ?? null;
 
-// The sample reader's goal for this year in the bookcase seed.
-const GOAL_BOOKS = 10;
-
 describe('the TBR jar', () => {
   beforeEach(signInSampleReader);
 
   it("holds this year's goal books with cover, pages and reading time, and counts them", async () => {
+    await BookshelfAPI.addMeta(7, thisYear);
     const answer = await BookcaseAPI.getUserTBR();
-    expect(answer?.total).toBe(GOAL_BOOKS);
-    expect(answer?.response).toHaveLength(GOAL_BOOKS);
-    expect(answer?.response?.[0]).toEqual({
-      id: 25001,
-      titulo: 'Esaú e Jacó',
-      capa: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/cover\/25001\.svg$/),
-      paginas: 288,
-      tempo_leitura: { horas: 7, minutos: 12 },
+    expect(answer?.total).toBe(answer?.response?.length);
+    expect(answer?.response).toContainEqual({
+      id: 7,
+      titulo: 'O Cortiço',
+      capa: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/__dev\/cover\/7\.svg$/),
+      paginas: 304,
+      tempo_leitura: { horas: 7, minutos: 36 },
     });
   });
 
   it("follows the goal: a book of this year's goal joins, one of another year does not", async () => {
+    const [leaving, ...staying] = (await titles()) ?? [];
+    const leavingId = live.db.editions.find((edition) => edition.titulo === leaving)?.id ?? 0;
     await BookshelfAPI.addMeta(7, thisYear);
     await BookshelfAPI.addMeta(5, thisYear + 1);
-    await BookshelfAPI.delMeta(25002);
-    const jar = await titles();
-    expect(jar).toHaveLength(GOAL_BOOKS);
-    expect(jar).toContain('O Cortiço');
-    expect(jar).not.toContain('Iracema');
-    expect(jar).not.toContain('O Alienista');
+    await BookshelfAPI.delMeta(leavingId);
+    expect((await titles())?.sort()).toEqual([...staying, 'O Cortiço'].sort());
   });
 
   it("leaves another reader's goal and the goal's comics out", async () => {
+    const before = await titles();
     const goalEntry = live.db.shelves.find(
       (entry) => entry.usuario_id === 1 && entry.meta === thisYear,
     );
-    live.db.shelves.push({ ...goalEntry!, id: 27100, usuario_id: 2 });
-    live.db.shelves.push({ ...goalEntry!, id: 27101, edicao_id: 7, especie: 1 });
-    expect(await titles()).toHaveLength(GOAL_BOOKS);
+    if (!goalEntry) throw new Error("the seed holds no goal book of this year's");
+    live.db.shelves.push({ ...goalEntry, id: 27100, usuario_id: 2 });
+    live.db.shelves.push({ ...goalEntry, id: 27101, edicao_id: 7, especie: 1 });
+    expect(await titles()).toEqual(before);
   });
 });
 
