@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
-import { openRoute } from './openRoute';
+import { openFromSideMenu } from './roadHelpers';
 import { atRest } from './settled';
 import { asSignedInDevice } from './session';
 
@@ -16,7 +16,7 @@ async function openChallenges(page: Page, theme?: 'theme-dark') {
   }
   await page.goto('/');
   await page.getByText('Continuar').click();
-  await openRoute(page, 'Challenger');
+  await openFromSideMenu(page, 'Desafios');
   await expect(page.getByText('#desafioTOLVO')).toBeVisible();
   await expect(page.getByText('Detalhes')).toHaveCount(2);
 }

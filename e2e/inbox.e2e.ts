@@ -2,6 +2,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
 import { openRoute } from './openRoute';
+import { openFromSideMenu } from './roadHelpers';
 import { atRest, picturesShown } from './settled';
 import { asSignedInDevice } from './session';
 
@@ -95,7 +96,7 @@ test('the notifications list every kind, and a follower opens that profile', asy
 
 test('a friendship request is accepted and another declined', async ({ page, request }) => {
   await openFeed(page);
-  await openRoute(page, 'Invites');
+  await openFromSideMenu(page, 'Convites');
   await expect(page.getByText('Convites de amizade')).toBeVisible();
   await expect(page.getByText('joana.ribeiro').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('tomas.alb').filter({ visible: true })).toBeVisible();

@@ -26,7 +26,7 @@ export async function logosShown(page: Page) {
 
 /**
  * The sample reader, past the quote splash, on a route of the main stack (in a dark theme when
- * asked). The side menu's entries to the events are not built yet; the route opens as they would.
+ * asked), opened directly, as the side menu's rows open it.
  */
 export async function openSignedIn(page: Page, route: string, theme?: 'theme-dark') {
   await asSignedInDevice(page);
@@ -36,4 +36,21 @@ export async function openSignedIn(page: Page, route: string, theme?: 'theme-dar
   await page.goto('/');
   await page.getByText('Continuar').click();
   await openRoute(page, route);
+}
+
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The own profile's side menu, from the tab bar, open and at rest. */
+export async function openSideMenu(page: Page) {
+  await page.getByTestId('tab-ProfileTAB').click();
+  await page.getByTestId('profile_menu_trigger').filter({ visible: true }).click();
+  await expect(shownText(page, 'Termo de Uso')).toBeVisible();
+}
+
+/** A screen the side menu leads to, once the panel has slid away from it. */
+export async function openFromSideMenu(page: Page, row: string) {
+  await openSideMenu(page);
+  await shownText(page, row).click();
+  await expect(shownText(page, 'Termo de Uso')).toHaveCount(0);
 }

@@ -231,7 +231,10 @@ export function TBRJar({ show, close, children }: TBRJarProps) {
             </ImageBackground>
 
             {hasDetails ? (
-              <Animated.View style={[styles.jar_details, { opacity: detailsOpacity }]}>
+              <Animated.View
+                testID="tbr_details"
+                style={[styles.jar_details, { opacity: detailsOpacity }]}
+              >
                 <View style={styles.jar_detail_row}>
                   <MaterialCommunityIcons
                     name="book-open-page-variant-outline"
