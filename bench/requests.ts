@@ -248,6 +248,38 @@ const ROADS: Road[] = [
     },
   },
   {
+    // The own profile's side menu opened twice, then its settings: the menu asks the invites
+    // total once for its life, the settings load the push preferences once per opening.
+    name: 'sideMenu',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await page.getByTestId('tab-ProfileTAB').click();
+      await page
+        .getByTestId('profile_menu_trigger')
+        .filter({ visible: true })
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    async walk(page) {
+      const trigger = page.getByTestId('profile_menu_trigger').filter({ visible: true });
+      const lastRow = page.getByText('Termo de Uso', { exact: true }).filter({ visible: true });
+      await trigger.click();
+      await lastRow.waitFor({ timeout: STEP_TIMEOUT_MS });
+      await page.getByTestId('profile_menu_logo').filter({ visible: true }).click();
+      await lastRow.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
+      await trigger.click();
+      await page
+        .getByText('Configurações', { exact: true })
+        .filter({ visible: true })
+        .click({ timeout: STEP_TIMEOUT_MS });
+      await page
+        .getByText('Sair / Fazer logout', { exact: true })
+        .filter({ visible: true })
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
+  {
     name: 'shelveFromTheBookPage',
     async prepare(page) {
       await asSignedInDevice(page);
