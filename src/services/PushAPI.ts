@@ -1,12 +1,12 @@
 import type { ApiResponse } from '../types/ApiResponse';
 import type { PushPreferences, PushType } from '../types/PushPreferences';
 import { apiPath } from './apiPath';
-import { authGet, successOrNull } from './serviceAnswers';
+import { authGet, recordOrNull, successOrNull } from './serviceAnswers';
 
 export const PushAPI = {
-  /** The reader's push preferences as the whole answer, or null. */
+  /** The reader's push preferences as the whole answer, or null when it carries no record. */
   async permissions(): Promise<ApiResponse<PushPreferences> | null> {
-    return successOrNull<PushPreferences>(await authGet('/push/permissions/'));
+    return recordOrNull<PushPreferences>(await authGet('/push/permissions/'));
   },
 
   /** Blocks `type` when its switch `isOn` before the tap, else unblocks it; true when the service took it. */

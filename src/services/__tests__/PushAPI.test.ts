@@ -46,8 +46,9 @@ const calls: Record<string, ServiceCall> = {
 
 const answers: AnswerCase[] = [
   ['permissions', 'the preferences', preferences, preferences],
-  // the whole answer counts on success, whatever it carries
-  ['permissions', 'success without a response', { success: true }, { success: true }],
+  // the switches are read from a record: anything else leaves them as they are
+  ['permissions', 'success without a response', { success: true }, null],
+  ['permissions', 'a list as response', { success: true, response: [makePreferences()] }, null],
   ['permissions', 'success false', { success: false, response: makePreferences() }, null],
   ['permissions', 'success "true"', { success: 'true', response: makePreferences() }, null],
   ['update message on', 'success', { success: true }, true],

@@ -302,7 +302,7 @@ const SERVICE_CALLS: Record<string, Record<string, Entry>> = {
     getPublishers: { call: () => PublisherAPI.getPublishers(), accepts: 'list' },
   },
   PushAPI: {
-    permissions: { call: () => PushAPI.permissions(), accepts: 'any' },
+    permissions: { call: () => PushAPI.permissions(), accepts: 'record' },
     update: { call: () => PushAPI.update('follow', true), accepts: 'any', failure: false },
   },
   RankingAPI: {

@@ -141,6 +141,15 @@ describe('ProfileHeader', () => {
     expect(await screen.findByText('Abrir')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile_back')).toBeNull();
   });
+
+  it("opens the side menu from the own profile's menu icon", async () => {
+    server.on('GET', '/api2/invite/total/', { json: { success: true, total: 3 } });
+    await renderHeader({ user: ownData(), isProfileOwner: true });
+    expect(screen.queryByText('Configurações')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile_menu_button'));
+    expect(await screen.findByText('Configurações')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+  });
 });
 
 describe('ProfileUserHeader', () => {
