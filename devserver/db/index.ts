@@ -11,6 +11,7 @@ import * as profile from './profile';
 import * as publisher from './publisher';
 import * as ranking from './ranking';
 import * as shelf from './shelf';
+import * as userReport from './userReport';
 
 // Each area keeps its row types, its tables and their seed in its own module (row types are
 // imported from there); a new area adds its line here.
@@ -28,6 +29,7 @@ const seed = {
   ...giveaways.tables,
   ...ranking.tables,
   ...note.tables,
+  ...userReport.tables,
 };
 
 export type Tables = typeof seed;

@@ -20,6 +20,7 @@ import * as publisher from './publisher';
 import * as ranking from './ranking';
 import * as readers from './readers';
 import * as search from './search';
+import * as userReport from './userReport';
 
 /** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
 const modules: { register(router: Router): void }[] = [
@@ -44,6 +45,7 @@ const modules: { register(router: Router): void }[] = [
   bookReaders,
   note,
   activity,
+  userReport,
 ];
 
 export function registerRoutes(router: Router): void {
