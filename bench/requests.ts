@@ -357,6 +357,24 @@ const ROADS: Road[] = [
       await scrollUntilPageAsked(page, asked, 3);
     },
   },
+  {
+    // Rafael from his post, his card opened from "more" and its report sheet: the block check
+    // once, when the page creates the card, and the reasons once, when the card opens.
+    name: 'anotherReadersCard',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      await page.goto('/');
+      await passQuotesToTabBar(page);
+      await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().waitFor();
+    },
+    async walk(page) {
+      await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().click();
+      await page.getByTestId('profile_more_button').last().click({ timeout: STEP_TIMEOUT_MS });
+      const card = page.getByTestId('profile_card').last();
+      await card.getByTestId('card_report_button').click({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('Perfil falso', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+  },
 ];
 
 async function loggedRequests(server: RunningServer): Promise<LoggedRequest[]> {

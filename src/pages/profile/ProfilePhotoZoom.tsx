@@ -379,10 +379,15 @@ export const ProfilePhotoZoom = memo(function ProfilePhotoZoom({
       onBackButtonPress={closeCard}
       style={styles.card_layer}
     >
-      <View style={[styles.card_container, { backgroundColor: colors.background_card }]}>
+      <View
+        testID="profile_card"
+        style={[styles.card_container, { backgroundColor: colors.background_card }]}
+      >
         <RootToast local="modal" />
         <ScrollView contentContainerStyle={[styles.card_content, { paddingTop: insets.top }]}>
-          <CloseButtonTransparent action={closeCard} transparent />
+          <View style={styles.card_close}>
+            <CloseButtonTransparent action={closeCard} transparent />
+          </View>
           {renderPhoto()}
           <View style={styles.card_name}>
             <TitleH2 color={colors.text_primary}>{cardNameOf(user, userOwnerProfile)}</TitleH2>
@@ -436,6 +441,7 @@ const styles = StyleSheet.create({
   card_layer: { margin: 0 },
   card_container: { flex: 1 },
   card_content: { alignItems: 'center', paddingBottom: 40 },
+  card_close: { alignSelf: 'flex-start' },
   card_photo_area: { marginTop: 10 },
   card_photo: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   card_photo_spinner: { position: 'absolute' },
