@@ -1,6 +1,5 @@
-import { newForm } from '../../services/apiForm';
 import { UserReportAPI } from '../../services/UserReportAPI';
-import { ReportSheet } from '../components/modal/ReportSheet';
+import { reportSender, ReportSheet } from '../components/modal/ReportSheet';
 
 export type PopupReportUserProps = {
   /** The reader reported. */
@@ -13,11 +12,7 @@ export type PopupReportUserProps = {
 
 const EXPLANATION_MIN_HEIGHT = 60;
 
-async function sendUserReport(userID: number, codigo: number, text: string) {
-  const form = newForm();
-  form.append('report_text', text);
-  return (await UserReportAPI.sendReport(userID, codigo, form)) !== null;
-}
+const sendUserReport = reportSender(UserReportAPI.sendReport);
 
 /** The sheet in which a reader reports another reader for one of the service's reasons. */
 export function PopupReportUser({ userID, open, close, title, subtitle }: PopupReportUserProps) {
