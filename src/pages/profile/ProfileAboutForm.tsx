@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -90,12 +90,15 @@ export function ProfileAboutForm({ user, aboutText, isOwner }: ProfileAboutFormP
     if (answer !== null) void updateUserDataLoggedContext();
   };
 
-  const baseStyle: HtmlTextStyle = { fontSize: 15, fontWeight: '400', color: colors.text_primary };
-  const linkStyle: HtmlLinkStyle = {
-    fontSize: 16,
-    color: colors.primary,
-    textDecorationLine: 'none',
-  };
+  // Kept between drawings: the renderer rebuilds its styles whenever they change.
+  const baseStyle = useMemo<HtmlTextStyle>(
+    () => ({ fontSize: 15, fontWeight: '400', color: colors.text_primary }),
+    [colors.text_primary],
+  );
+  const linkStyle = useMemo<HtmlLinkStyle>(
+    () => ({ fontSize: 16, color: colors.primary, textDecorationLine: 'none' }),
+    [colors.primary],
+  );
 
   return (
     <View style={styles.about_container}>
