@@ -87,6 +87,14 @@ async function startSignedOut(page: Page): Promise<void> {
   await page.getByText('Entrar', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
 }
 
+/** The signed-in feed, at rest with one of Rafael's posts drawn. */
+async function feedWithRafaelsPost(page: Page): Promise<void> {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await passQuotesToTabBar(page);
+  await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().waitFor();
+}
+
 const ROADS: Road[] = [
   { name: 'signedOutStart', walk: startSignedOut },
   {
@@ -376,17 +384,25 @@ const ROADS: Road[] = [
   {
     // Rafael from his post in the feed, two pages of posts further.
     name: 'otherProfile',
-    async prepare(page) {
-      await asSignedInDevice(page);
-      await page.goto('/');
-      await passQuotesToTabBar(page);
-      await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().waitFor();
-    },
+    prepare: feedWithRafaelsPost,
     async walk(page) {
       const asked = watchPostPages(page, 2);
       await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().click();
       await page.getByTestId('meta_panel').last().waitFor({ timeout: STEP_TIMEOUT_MS });
       await scrollUntilPageAsked(page, asked, 3);
+    },
+  },
+  {
+    // Rafael from his post, his card opened from "more" and its report sheet: the block check
+    // once, when the page creates the card, and the reasons once, when the card opens.
+    name: 'anotherReadersCard',
+    prepare: feedWithRafaelsPost,
+    async walk(page) {
+      await page.getByTestId('post_writer').filter({ hasText: 'rafamonteiro' }).first().click();
+      await page.getByTestId('profile_more_button').last().click({ timeout: STEP_TIMEOUT_MS });
+      const card = page.getByTestId('profile_card').last();
+      await card.getByTestId('card_report_button').click({ timeout: STEP_TIMEOUT_MS });
+      await page.getByText('Perfil falso', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },
 ];

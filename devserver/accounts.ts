@@ -33,6 +33,20 @@ export function areFriends(db: Db, a: number, b: number): boolean {
   );
 }
 
+function hasAskedFriendship(db: Db, from: number, to: number): boolean {
+  return db.friendRequests.some((row) => row.usuario_id === from && row.amigo_id === to);
+}
+
+/**
+ * How the viewer stands with a reader: 1 friends, 2 the viewer's request waits, 3 the reader's
+ * request waits for the viewer, 0 none. The viewer's own request counts first.
+ */
+export function friendStatus(db: Db, viewerId: number, userId: number): number {
+  if (areFriends(db, viewerId, userId)) return 1;
+  if (hasAskedFriendship(db, viewerId, userId)) return 2;
+  return hasAskedFriendship(db, userId, viewerId) ? 3 : 0;
+}
+
 /** One picture address for every size a reader's photo comes in. */
 export function photoSizes(photo: string) {
   return {
@@ -69,7 +83,7 @@ export function readerView(db: Db, user: DbUser, viewerId: number): ReaderView {
     ...shown,
     foto: user.foto_pequena,
     following: { status: isFollowing(db, viewerId, user.id) ? 1 : 0 },
-    friends: { status: areFriends(db, viewerId, user.id) ? 1 : 0 },
+    friends: { status: friendStatus(db, viewerId, user.id) },
   };
 }
 

@@ -23,7 +23,9 @@ const idsOf = (answer: { response?: { id: number }[] } | null) =>
 describe('reader records', () => {
   it.each([
     [2, { id: 2, tolvo: 'rafamonteiro', following: { status: 1 }, friends: { status: 1 } }],
-    [4, { id: 4, tolvo: 'tomas.alb', following: { status: 0 }, friends: { status: 0 } }],
+    // Tomás asked the sample reader for friendship; she asked Joana.
+    [4, { id: 4, tolvo: 'tomas.alb', following: { status: 0 }, friends: { status: 3 } }],
+    [5, { id: 5, tolvo: 'joana.ribeiro', friends: { status: 2 } }],
   ])('show %p tells how the reader relates to them, without their e-mail', async (id, expected) => {
     const user = await AccountAPI.show(id);
     expect(user).toMatchObject(expected);
@@ -165,9 +167,10 @@ describe('reader lists', () => {
 
   it('shows the readers in a list as the signed-in reader relates to them', async () => {
     const answer = await AccountAPI.getUsers(2, 'followers', 1, 20);
+    // Joana, whom the sample reader follows and has asked for friendship.
     expect(answer?.response?.find((user) => user.id === 5)).toMatchObject({
       following: { status: 1 },
-      friends: { status: 0 },
+      friends: { status: 2 },
     });
   });
 

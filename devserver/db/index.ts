@@ -12,6 +12,7 @@ import * as publisher from './publisher';
 import * as ranking from './ranking';
 import * as settings from './settings';
 import * as shelf from './shelf';
+import * as userReport from './userReport';
 
 // Each area keeps its row types, its tables and their seed in its own module (row types are
 // imported from there); a new area adds its line here.
@@ -30,6 +31,7 @@ const seed = {
   ...ranking.tables,
   ...note.tables,
   ...settings.tables,
+  ...userReport.tables,
 };
 
 export type Tables = typeof seed;

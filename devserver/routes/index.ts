@@ -23,6 +23,7 @@ import * as search from './search';
 import * as retrospective from './retrospective';
 import * as settings from './settings';
 import * as tbr from './tbr';
+import * as userReport from './userReport';
 
 /** Every route module: a new area adds its `devserver/routes/<area>.ts` here, in one line. */
 const modules: { register(router: Router): void }[] = [
@@ -50,6 +51,7 @@ const modules: { register(router: Router): void }[] = [
   settings,
   tbr,
   retrospective,
+  userReport,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -1,7 +1,6 @@
 import type { RecordId } from '../../types/ApiResponse';
-import { newForm } from '../../services/apiForm';
 import { AuthorReportAPI } from '../../services/AuthorReportAPI';
-import { ReportSheet } from '../components/modal/ReportSheet';
+import { reportSender, ReportSheet } from '../components/modal/ReportSheet';
 
 export type PopupReportAuthorProps = {
   authorID: RecordId | null | undefined;
@@ -13,11 +12,7 @@ export type PopupReportAuthorProps = {
 
 const EXPLANATION_MIN_HEIGHT = 80;
 
-async function sendAuthorReport(authorID: RecordId, codigo: number, text: string) {
-  const form = newForm();
-  form.append('report_text', text);
-  return (await AuthorReportAPI.sendReport(authorID, codigo, form)) !== null;
-}
+const sendAuthorReport = reportSender(AuthorReportAPI.sendReport);
 
 /** The sheet in which a reader reports an author for one of the service's reasons. */
 export function PopupReportAuthor({

@@ -158,9 +158,11 @@ export default function Profile() {
     };
   }, []);
 
-  // One reader's follow calls go out one after another, in the order of the taps.
+  // One reader's follow calls go out one after another, in the order of the taps; a refused
+  // one puts back what the service holds, so the buttons never show a follow that is not there.
   const follow = useOptimisticToggle({
     initial: false,
+    onFailure: 'revert',
     send: (isFollowed) => {
       const userId = shownId.current;
       if (userId === null) return Promise.resolve(false);

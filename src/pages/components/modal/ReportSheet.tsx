@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { ModalLayer } from '../../../platform/modalLayer';
+import { newForm, type ApiForm } from '../../../services/apiForm';
 import { geral } from '../../../theme/DesignTokens';
 import { useThemeColors } from '../../../theme/useThemeColors';
 import type { ReportType } from '../../../types/ReportType';
@@ -49,6 +50,20 @@ export type ReportSheetProps<Id> = {
   /** "tall" fills the screen from 60 below its top, scrolls and keeps clear of the keyboard. */
   layout?: 'sheet' | 'tall';
 };
+
+/**
+ * The sheet's `send` over a report service: the explanation goes as the form's "report_text",
+ * and any answer but null is a report taken.
+ */
+export function reportSender<Id>(
+  sendReport: (targetId: Id, codigo: number, form: ApiForm) => Promise<unknown>,
+) {
+  return async (targetId: Id, codigo: number, text: string): Promise<boolean> => {
+    const form = newForm();
+    form.append('report_text', text);
+    return (await sendReport(targetId, codigo, form)) !== null;
+  };
+}
 
 const SWIPE_CLOSE_DISTANCE = 90;
 const SEND_FAILED_TEXT = 'Ocorreu um erro, tente novamente.';

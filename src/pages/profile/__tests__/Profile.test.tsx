@@ -97,7 +97,8 @@ async function reachEnd() {
   await settle();
 }
 
-const card = () => screen.UNSAFE_getByType(ProfilePhotoZoom);
+// The card is memoised: its drawing function is what the tree holds.
+const card = () => screen.UNSAFE_getByType(ProfilePhotoZoom.type);
 
 function tapTab(title: string) {
   fireEvent.press(screen.getByRole('tab', { name: title }));
@@ -447,16 +448,36 @@ describe('following', () => {
     expect(within(screen.getByTestId('follow_button')).getByText('Seguir')).toBeOnTheScreen();
   });
 
-  it('the card’s report follows at once, and a failed call keeps the new state', async () => {
-    server.on('GET', '/api2/follow/end/', { status: 500, json: {} });
+  it('the card’s report follows at once and ends the follow', async () => {
+    const ended = heldReply();
+    server.on('GET', '/api2/follow/end/', ended.handler);
     await openOther();
     expect(card().props.isFollowing).toBe(true);
     act(() => card().props.actionUpdateFollowStatus(2, true));
     await settle();
     expect(followCalls()).toEqual(['/api2/follow/end/?user_id=2']);
     expect(card().props.isFollowing).toBe(false);
+    await ended.release({ json: { success: true } });
+    await settle();
+    expect(card().props.isFollowing).toBe(false);
     expect(within(screen.getByTestId('follow_button')).getByText('Seguir')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['an HTTP error', { status: 500, json: {} }],
+    ['a refusal', { json: { success: false } }],
+  ])(
+    'a follow end that meets %s puts the follow back on the card and the page',
+    async (_case, reply) => {
+      server.on('GET', '/api2/follow/end/', reply);
+      await openOther();
+      act(() => card().props.actionUpdateFollowStatus(2, true));
+      await settle();
+      expect(followCalls()).toEqual(['/api2/follow/end/?user_id=2']);
+      expect(card().props.isFollowing).toBe(true);
+      expect(within(screen.getByTestId('follow_button')).getByText('Seguindo')).toBeOnTheScreen();
+    },
+  );
 
   it('ignores a report without an id', async () => {
     await openOther();

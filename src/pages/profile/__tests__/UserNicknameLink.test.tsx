@@ -1,0 +1,138 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Reply } from '../../../../devserver/http';
+import { setupApiServer } from '../../../../test/apiServer';
+import { alertsShown } from '../../../../test/mocks/alert';
+import { renderPastStartup } from '../../../../test/render';
+import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { settings } from '../../../app/settings';
+import { clipboard } from '../../../platform/clipboard';
+import {
+  NICKNAME_CLOSE_DELAY_MS,
+  UserNicknameLink,
+  type UserNicknameLinkProps,
+} from '../UserNicknameLink';
+import { heldReply, makeOwnReader, requestsTo } from './profileTestKit';
+
+const server = setupApiServer();
+
+jest.setTimeout(20_000);
+
+beforeEach(startFakeClock);
+afterEach(stopFakeClock);
+
+const OWN = makeOwnReader();
+const SAVE = (handle: string) => `/api2/user/nickname_save/${handle}`;
+
+async function renderLink(props: Partial<UserNicknameLinkProps> = {}) {
+  await renderPastStartup(
+    <UserNicknameLink userID="1" userNickname="helena.le" userOwnerProfile {...props} />,
+    { signedInAs: { user: OWN, server } },
+  );
+}
+
+async function typeAndSave(handle: string) {
+  fireEvent.press(screen.getByText('Editar link do perfil'));
+  fireEvent.changeText(screen.getByTestId('nickname_input'), handle);
+  fireEvent.press(screen.getByText('Salvar'));
+  await settle();
+}
+
+async function copiedLink() {
+  const copy = jest.spyOn(clipboard, 'copyText');
+  fireEvent.press(screen.getByTestId('nickname_line'));
+  await settle();
+  return copy.mock.calls.at(-1)?.[0];
+}
+
+describe('the handle line', () => {
+  it.each([
+    ['a handle', 'helena.le', '@helena.le', '/share/user/helena.le'],
+    ['no handle', '', '@1', '/share/user/1'],
+    ['an absent handle', undefined, '@1', '/share/user/1'],
+  ])('with %s reads %p and copies the link ending in %p', async (_case, handle, line, path) => {
+    await renderLink({ userNickname: handle });
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(await copiedLink()).toBe(`${settings.siteOrigin}${path}`);
+    expect(alertsShown().at(-1)?.title).toBe('Link do perfil copiado');
+  });
+
+  it('on another reader copies too, but offers no editor', async () => {
+    await renderLink({ userNickname: 'rafamonteiro', userID: '2', userOwnerProfile: false });
+    expect(await copiedLink()).toBe(`${settings.siteOrigin}/share/user/rafamonteiro`);
+    expect(screen.queryByText('Editar link do perfil')).toBeNull();
+  });
+});
+
+describe('the editor', () => {
+  it('a saved handle shows as the service saved it, is copied so, and the editor closes 500 ms later', async () => {
+    server.on('GET', SAVE('Helena_L'), { json: { success: true, nickname: 'helena_l' } });
+    await renderLink();
+    await typeAndSave('Helena_L');
+    expect(requestsTo(server, SAVE('Helena_L'))).toHaveLength(1);
+    expect(screen.getByText('@helena_l')).toBeOnTheScreen();
+    expect(screen.getByTestId('nickname_input').props.value).toBe('helena_l');
+    await advance(NICKNAME_CLOSE_DELAY_MS - 1);
+    expect(screen.getByText('Link do Perfil')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByText('Link do Perfil')).toBeNull();
+    expect(await copiedLink()).toBe(`${settings.siteOrigin}/share/user/helena_l`);
+  });
+
+  it('a success without a handle keeps the handle as typed', async () => {
+    server.on('GET', SAVE('helena.nova'), { json: { success: true, nickname: '' } });
+    await renderLink();
+    await typeAndSave('helena.nova');
+    expect(screen.getByText('@helena.nova')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Reply, string]>([
+    [
+      'a refusal',
+      { json: { success: false, error: 'Este link já está em uso' } },
+      'Este link já está em uso',
+    ],
+    ['a refusal without words', { json: { success: false } }, 'Ocorreu um erro, tente novamente.'],
+    ['no answer', { status: 500, json: {} }, 'Ocorreu um erro, tente novamente.'],
+  ])('%s shows %p over the rules; the line keeps the old handle', async (_case, reply, error) => {
+    server.on('GET', SAVE('rafamonteiro'), reply);
+    await renderLink();
+    await typeAndSave('rafamonteiro');
+    expect(screen.getByText(` ${error} `)).toBeOnTheScreen();
+    expect(screen.getByTestId('nickname_input').props.value).toBe('rafamonteiro');
+    expect(screen.getByText('@helena.le')).toBeOnTheScreen();
+    // "Salvar" reacts again.
+    fireEvent.press(screen.getByText('Salvar'));
+    await settle();
+    expect(requestsTo(server, SAVE('rafamonteiro'))).toHaveLength(2);
+  });
+
+  it('a change of the field hides the error; closing keeps both text and error for the reopening', async () => {
+    server.on('GET', SAVE('ab'), { json: { success: false, error: 'Muito curto' } });
+    await renderLink();
+    await typeAndSave('ab');
+    fireEvent.press(screen.getByText('CANCELAR'));
+    expect(screen.queryByText('Link do Perfil')).toBeNull();
+    fireEvent.press(screen.getByText('Editar link do perfil'));
+    expect(screen.getByTestId('nickname_input').props.value).toBe('ab');
+    expect(screen.getByText(' Muito curto ')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('nickname_input'), 'abc');
+    expect(screen.queryByText(' Muito curto ')).toBeNull();
+  });
+
+  it('"Salvar" does not react while a save is under way, until the field changes', async () => {
+    const held = heldReply();
+    server.on('GET', SAVE('helena.b'), held.handler);
+    server.on('GET', SAVE('helena.c'), { json: { success: false, error: 'Indisponível' } });
+    await renderLink();
+    await typeAndSave('helena.b');
+    fireEvent.press(screen.getByText('Salvar'));
+    await settle();
+    expect(requestsTo(server, SAVE('helena.b'))).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('nickname_input'), 'helena.c');
+    fireEvent.press(screen.getByText('Salvar'));
+    await settle();
+    expect(requestsTo(server, SAVE('helena.c'))).toHaveLength(1);
+    await held.release({ json: { success: false, error: 'Em uso' } });
+  });
+});
