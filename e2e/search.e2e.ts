@@ -141,8 +141,8 @@ test('“Leitores” searches readers, and a reader row opens that reader’s pr
   ]);
 
   await page.getByText('lu.cordeiro').click();
-  await expect(page.getByText('Profile', { exact: true })).toBeVisible();
-  await expect(page.getByText(/"id": 19001/)).toBeVisible();
+  await expect(page.getByTestId('profile_title').last()).toHaveText('lu.cordeiro');
+  await expect(page.getByText('Leio no ônibus, no café e na fila do banco.')).toBeVisible();
 });
 
 // Chromium's stand-in camera, allowed without asking, on top of the configured launch.
