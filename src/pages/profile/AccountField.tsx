@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
@@ -11,7 +11,7 @@ type TextEntry = {
   placeholder: string;
 };
 
-export type AccountFieldProps = { label: string; style?: object } & (
+export type AccountFieldProps = { label: string; style?: StyleProp<ViewStyle> } & (
   TextEntry | { children: ReactNode }
 );
 
