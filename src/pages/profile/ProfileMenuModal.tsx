@@ -24,6 +24,7 @@ import { Retrospective } from '../bookcase/Retrospective';
 import { TBRJar } from '../bookcase/TBRJar';
 import { ImageAssets } from '../components/ImageAssets';
 import { useMountedFlag } from '../login/useMountedFlag';
+import { AboutUs } from './AboutUs';
 import { NotificationCounter } from './NotificationCounter';
 import { UserEdit } from './UserEdit';
 
@@ -87,6 +88,8 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
   const [invitesTotal, setInvitesTotal] = useState(0);
   const [isJarShown, setIsJarShown] = useState(false);
   const [isRetrospectiveShown, setIsRetrospectiveShown] = useState(false);
+  // No row opens it: the menu's rows are fixed, and only its own close button flips it.
+  const [isAboutShown, setIsAboutShown] = useState(false);
   const closeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isSignedIn = userLogged !== null && userLogged !== undefined;
 
@@ -213,6 +216,7 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
           show={isRetrospectiveShown}
           toggle={toggleRetrospective}
         />
+        <AboutUs show={isAboutShown} toggle={() => setIsAboutShown((shown) => !shown)} />
       </ModalLayer>
     </>
   );
