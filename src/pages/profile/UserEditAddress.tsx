@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AccountAPI } from '../../services/AccountAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -78,21 +78,24 @@ export function UserEditAddress({ isVisible, closeModal }: UserEditAddressProps)
       isForm
       overlay={isSaving ? <Loading /> : null}
     >
-      {ROWS.map(({ label, placeholder, field }) => (
-        <AccountField
-          key={field}
-          style={styles.address_row}
-          label={label}
-          placeholder={placeholder}
-          value={address[field]}
-          onChangeText={(text) => setAddress((held) => ({ ...held, [field]: text }))}
-        />
-      ))}
+      <View style={styles.address_rows}>
+        {ROWS.map(({ label, placeholder, field }) => (
+          <AccountField
+            key={field}
+            style={styles.address_row}
+            label={label}
+            placeholder={placeholder}
+            value={address[field]}
+            onChangeText={(text) => setAddress((held) => ({ ...held, [field]: text }))}
+          />
+        ))}
+      </View>
       <UpdateButton action={validForm} />
     </SettingsModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  address_rows: { marginTop: 20 },
   address_row: { height: 75, marginTop: 0 },
 });
