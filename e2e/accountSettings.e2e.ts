@@ -33,8 +33,12 @@ async function openSettings(page: Page) {
   await page.getByText('Continuar').click();
   await openOwnProfile(page);
   await page.getByTestId('profile_menu_trigger').last().click();
+  await atRest(page.getByText('Configurações', { exact: true }));
+  await page.screenshot({ path: screenshotPath('account-side-menu') });
   await page.getByText('Configurações', { exact: true }).click();
   await expect(page.getByText('Temas (Darkmode)', { exact: true })).toBeVisible();
+  await atRest(page.getByText('Temas (Darkmode)', { exact: true }));
+  await page.screenshot({ path: screenshotPath('account-settings-menu') });
 }
 
 test('the data form comes filled, refuses a short name and saves a new birth date', async ({
