@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
 import { openRoute } from './openRoute';
-import { apiCalls } from './roadHelpers';
+import { apiCalls, openSideMenu } from './roadHelpers';
 import { asSignedInDevice } from './session';
 import { atRest } from './settled';
 
@@ -21,18 +21,12 @@ const sentTo = (page: Page, path: string) =>
 /** A toast shows in the root bar and the modal's bar at once: the modal's is the last. */
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
-async function openOwnProfile(page: Page) {
-  await page.getByTestId('tab-ProfileTAB').click();
-  await expect(page.getByTestId('profile_title').last()).toHaveText('helena.le');
-}
-
 /** The sample reader's settings menu, reached through her side menu. */
 async function openSettings(page: Page) {
   await asSignedInDevice(page);
   await page.goto('/');
   await page.getByText('Continuar').click();
-  await openOwnProfile(page);
-  await page.getByTestId('profile_menu_trigger').last().click();
+  await openSideMenu(page);
   await atRest(page.getByText('Configurações', { exact: true }));
   await page.screenshot({ path: screenshotPath('account-side-menu') });
   await page.getByText('Configurações', { exact: true }).click();
@@ -145,8 +139,7 @@ test('the theme chooser turns the app dark, and it stays dark after a reload', a
 
   // A reload keeps the session, so the quote splash does not show again.
   await page.reload();
-  await openOwnProfile(page);
-  await page.getByTestId('profile_menu_trigger').last().click();
+  await openSideMenu(page);
   await page.getByText('Configurações', { exact: true }).click();
   await page.getByText('Temas (Darkmode)', { exact: true }).click();
   await expect(check('theme-dark')).toBeVisible();
