@@ -44,8 +44,9 @@ test('the panel: its rows with the unread badges; "Desafios" opens the challenge
     'Termo de Uso',
   ];
   for (const row of rows) await expect(shown(page, row)).toBeVisible();
-  const notificationsRow = shown(page, 'Notificações').locator('xpath=..');
-  const invitesRow = shown(page, 'Convites').locator('xpath=..');
+  // The label sits in its own slot of the row, beside the badge's slot.
+  const notificationsRow = shown(page, 'Notificações').locator('xpath=../..');
+  const invitesRow = shown(page, 'Convites').locator('xpath=../..');
   await expect(notificationsRow.getByTestId('notification_counter')).toHaveText('3');
   await expect(invitesRow.getByTestId('notification_counter')).toHaveText('3');
   expect(

@@ -295,6 +295,31 @@ describe('sign-in data', () => {
   });
 });
 
+describe('the account flagged for a login update', () => {
+  beforeEach(async () => {
+    await expect(
+      AccountAPI.login({ email: 'tomas@tolvo.dev', senha: 'tomas2024' }),
+    ).resolves.toHaveProperty('need_update');
+  });
+
+  it('keeps its flag while the service refuses the new login', async () => {
+    const refused = await AccountAPI.loginUpdateValid(
+      credentials('rafael@tolvo.dev', 'nova-senha'),
+    );
+    expect(refused).toMatchObject({ success: false, message: 'Este email já está cadastrado' });
+    await expect(AccountAPI.logged()).resolves.toHaveProperty('need_update');
+  });
+
+  it('loses its flag once the new e-mail and password are accepted', async () => {
+    const answer = await AccountAPI.loginUpdateValid(
+      credentials('tomas.a@tolvo.dev', 'nova-senha'),
+    );
+    expect(answer).toMatchObject({ success: true });
+    expect((answer as { response: object }).response).not.toHaveProperty('need_update');
+    await expect(AccountAPI.logged()).resolves.not.toHaveProperty('need_update');
+  });
+});
+
 describe('password reset', () => {
   const reset = (email: string) => UserAPI.resetPassword(formOf({ 'Usuario[email]': email }));
 

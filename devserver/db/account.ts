@@ -32,6 +32,8 @@ export type DbUser = {
   uf?: string;
   cidade?: string;
   cidade_id?: number;
+  /** Present at all: the account must renew its e-mail and password before anything else. */
+  need_update?: number;
 };
 
 /** A phone registered for push; its id also signs its reader in. */

@@ -171,7 +171,9 @@ export function register(router: Router): void {
     signedIn((req, ctx, reader) => {
       const form = formOf(req);
       const problem = credentialsProblem(ctx.db, form, reader.id);
-      return problem ? failure(problem) : saveCredentials(reader, form);
+      if (problem) return failure(problem);
+      delete reader.need_update;
+      return saveCredentials(reader, form);
     }),
   );
 

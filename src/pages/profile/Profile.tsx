@@ -29,6 +29,7 @@ import { analytics } from '../../platform/analytics';
 import { AccountAPI } from '../../services/AccountAPI';
 import { ActivityAPI, type ProfilePostsType } from '../../services/ActivityAPI';
 import { FollowAPI } from '../../services/FollowAPI';
+import { metrics } from '../../theme/DesignTokens';
 import { useTheme } from '../../theme/useTheme';
 import type { ApiResponse } from '../../types/ApiResponse';
 import { AppConstants } from '../../types/AppConstants';
@@ -86,7 +87,8 @@ function isFilled(value: string | null | undefined): value is string {
 /** Whether the forced login update may show for this signed-in record on this phone. */
 function mountsLoginUpdate(userLogged: User | null, isAppleApproved: boolean): boolean {
   if (!userLogged || !('need_update' in userLogged)) return false;
-  if (Platform.OS === 'android') return true;
+  // The web preview stands in for Android, so a flagged account can be tried in a browser.
+  if (Platform.OS === 'android' || Platform.OS === 'web') return true;
   return Platform.OS === 'ios' && isAppleApproved;
 }
 
@@ -338,7 +340,7 @@ export default function Profile() {
   const readerBlock = useMemo(() => {
     if (!user || !profileUser) return null;
     return (
-      <View>
+      <View style={[styles.profile_container, { borderColor: colors.background_card }]}>
         <ProfileUserHeader
           user={profileUser}
           isProfileOwner={isProfileOwner}
@@ -354,12 +356,15 @@ export default function Profile() {
             testID="profile_bio"
             activeOpacity={0.8}
             onPress={togglePhotoModal}
-            style={[styles.profile_bio_container, { backgroundColor: colors.background_card }]}
+            style={[
+              styles.profile_text_container,
+              { backgroundColor: colors.background_card, borderColor: colors.background_card },
+            ]}
           >
             <Text
               allowFontScaling={false}
               numberOfLines={1}
-              style={[styles.profile_bio_name, { color: colors.text_primary }]}
+              style={[styles.profile_name_text, { color: colors.text_primary }]}
             >
               {shownName}
             </Text>
@@ -389,7 +394,7 @@ export default function Profile() {
 
   const tabsRow = useMemo(
     () => (
-      <View style={{ backgroundColor: colors.background }}>
+      <View style={[styles.buttons_top_container, { backgroundColor: colors.background }]}>
         <TabsSquareFeedComponent local="profile" tabs={tabs} tabSelected={tabSelected} />
         {showsEmptyView ? <ProfileEmpty title={emptyTitle} /> : null}
       </View>
@@ -427,20 +432,22 @@ export default function Profile() {
         case 'meta':
           return goalRow;
         case 'ad':
-          return <ProfileAdSlot />;
+          return <ProfileAdSlot borderColor={colors.background_app} />;
         case 'post':
           return (
-            <Post
-              activity={item.post}
-              videoImage
-              hiddenBook={false}
-              hidePostNumbers={false}
-              hidePostActions={false}
-            />
+            <View style={[styles.post_container, { borderColor: colors.background_app }]}>
+              <Post
+                activity={item.post}
+                videoImage
+                hiddenBook={false}
+                hidePostNumbers={false}
+                hidePostActions={false}
+              />
+            </View>
           );
       }
     },
-    [readerBlock, tabsRow, goalRow],
+    [readerBlock, tabsRow, goalRow, colors.background_app],
   );
 
   const rowBuilders = useMemo(
@@ -451,18 +458,20 @@ export default function Profile() {
   const isShowingReader = user !== null && userLogged !== null;
 
   return (
-    <View style={[styles.profile_container, { backgroundColor: colors.background }]}>
+    <View style={[styles.main_container, { backgroundColor: colors.background_app }]}>
       {/* The bar is see-through; the top bar reaching up under it gives it the card colour. */}
       <FocusStatusBar style={isDark ? 'light' : 'dark'} hidden={false} />
       {isShowingReader ? (
-        <ProfileHeader
-          user={isProfileOwner ? userDataLogged : user}
-          isProfileOwner={isProfileOwner}
-          hasNotification={notificationsTotalContext > 0}
-          hasMessages={messagesTotalContext > 0}
-          scrollToTop={scrollToTop}
-          actionGoToMessage={actionGoToMessage}
-        />
+        <View style={styles.header_shelf_container}>
+          <ProfileHeader
+            user={isProfileOwner ? userDataLogged : user}
+            isProfileOwner={isProfileOwner}
+            hasNotification={notificationsTotalContext > 0}
+            hasMessages={messagesTotalContext > 0}
+            scrollToTop={scrollToTop}
+            actionGoToMessage={actionGoToMessage}
+          />
+        </View>
       ) : null}
       {user !== null && !isLookingUp ? (
         <FlatList
@@ -478,6 +487,7 @@ export default function Profile() {
           initialNumToRender={6}
           maxToRenderPerBatch={6}
           removeClippedSubviews
+          style={styles.profile_flatlist}
           contentContainerStyle={styles.profile_list_content}
           refreshControl={
             <RefreshControl
@@ -525,9 +535,19 @@ export default function Profile() {
 }
 
 const styles = StyleSheet.create({
-  profile_container: { flex: 1 },
+  main_container: { flex: 1, flexDirection: 'column' },
+  header_shelf_container: { minHeight: 45 },
+  profile_container: { flexDirection: 'column', borderWidth: 1 },
+  profile_text_container: {
+    flexDirection: 'column',
+    paddingHorizontal: metrics.paddingHorizontal,
+    paddingBottom: 12,
+    borderWidth: 2,
+  },
+  profile_name_text: { fontSize: 15, fontWeight: '500', marginBottom: 8 },
+  buttons_top_container: {},
+  post_container: { alignItems: 'center', borderTopWidth: 1, borderBottomWidth: 1 },
+  profile_flatlist: { flex: 1 },
   profile_list_content: { paddingBottom: 30 },
   profile_footer_spinner: { marginVertical: 20 },
-  profile_bio_container: { paddingHorizontal: 15, paddingBottom: 12 },
-  profile_bio_name: { fontSize: 15, fontWeight: '500' },
 });

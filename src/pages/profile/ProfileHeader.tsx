@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserDataLogged } from '../../app/ContextAuth';
-import { fonts, metrics } from '../../theme/DesignTokens';
+import { colors as staticColors, fonts, metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
 import { VerifiedKind } from '../components/VerifiedKind';
@@ -47,18 +47,18 @@ export const ProfileHeader = memo(function ProfileHeader({
   return (
     <View
       style={[
-        styles.header_main_container,
+        styles.main_container,
         { backgroundColor: colors.background_card, paddingTop: insets.top },
       ]}
     >
-      <View style={styles.header_content}>
-        <View style={styles.header_side}>
+      <View style={styles.header_row}>
+        <View style={styles.shelf_back_container}>
           <TouchableOpacity
             testID="profile_back"
             accessibilityRole="button"
             accessibilityLabel="Voltar"
             onPress={goBack}
-            style={styles.header_back_button}
+            style={styles.icon_back}
           >
             <MaterialCommunityIcons name="chevron-left" size={32} color={colors.primary} />
           </TouchableOpacity>
@@ -66,25 +66,27 @@ export const ProfileHeader = memo(function ProfileHeader({
         <TouchableOpacity
           testID="profile_title"
           onPress={scrollToTop}
-          style={styles.header_title_container}
+          style={styles.header_name_container}
         >
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.header_title, { color: colors.text_primary }]}
-          >
-            {title}
-          </Text>
-          <VerifiedKind verified={user.verified} size={15} style={styles.header_badge} />
+          <View style={styles.header_profile_title}>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.profile_name, { color: colors.text_primary }]}
+            >
+              {title}
+            </Text>
+            <VerifiedKind verified={user.verified} size={15} style={styles.header_badge} />
+          </View>
         </TouchableOpacity>
-        <View style={[styles.header_side, styles.header_side_right]}>
+        <View style={styles.shelf_options_container}>
           <TouchableOpacity
             testID="profile_message_button"
             accessibilityRole="button"
             accessibilityLabel="Mensagens"
             onPress={actionGoToMessage}
-            style={styles.header_icon_button}
+            style={styles.shelf_search_container}
           >
             <MaterialCommunityIcons
               name="email-outline"
@@ -95,7 +97,7 @@ export const ProfileHeader = memo(function ProfileHeader({
           </TouchableOpacity>
           {isProfileOwner ? (
             <ProfileMenuModal hasNotification={hasNotification}>
-              <View testID="profile_menu_button" style={styles.header_icon_button}>
+              <View testID="profile_menu_button" style={styles.shelf_more_container}>
                 <MaterialCommunityIcons
                   name="menu"
                   size={28}
@@ -112,30 +114,40 @@ export const ProfileHeader = memo(function ProfileHeader({
 });
 
 const styles = StyleSheet.create({
-  header_main_container: { width: metrics.device_width },
-  header_content: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  header_side: { width: 108, height: 50, flexDirection: 'row', alignItems: 'center' },
-  header_side_right: { justifyContent: 'flex-end' },
-  header_back_button: { height: 50, paddingHorizontal: 6, justifyContent: 'center' },
-  header_title_container: {
-    flex: 1,
+  main_container: { width: metrics.device_width },
+  header_row: {
+    width: metrics.device_width,
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'space-between',
   },
-  header_title: {
+  shelf_back_container: { width: 108, flexDirection: 'row', alignItems: 'center' },
+  icon_back: { width: 25, height: 30, marginLeft: 6, justifyContent: 'center' },
+  header_name_container: { flex: 1, height: 50, justifyContent: 'center' },
+  header_profile_title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  profile_name: {
     flexShrink: 1,
     fontSize: 16,
     fontWeight: '400',
     fontFamily: fonts.app_font_light,
+    color: staticColors.text_primary,
   },
   header_badge: { marginLeft: 3 },
-  header_icon_button: {
+  shelf_options_container: {
+    width: 108,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  shelf_search_container: {
+    flexDirection: 'column',
+    height: 40,
     width: 44,
-    height: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  shelf_more_container: { height: 40, width: 44, alignItems: 'center', justifyContent: 'center' },
+  // The red dot sits on the button's icon, not beside it.
   notification_badge: { position: 'absolute', top: 10, left: 4 },
 });

@@ -24,6 +24,7 @@ import { Retrospective } from '../bookcase/Retrospective';
 import { TBRJar } from '../bookcase/TBRJar';
 import { ImageAssets } from '../components/ImageAssets';
 import { useMountedFlag } from '../login/useMountedFlag';
+import { AboutUs } from './AboutUs';
 import { NotificationCounter } from './NotificationCounter';
 import { UserEdit } from './UserEdit';
 
@@ -54,24 +55,30 @@ function MenuRow({ label, icon, onPress, badge }: MenuRowProps) {
   const colors = useThemeColors();
   const { width } = useWindowDimensions();
   const labelStyle = [
-    styles.menu_label,
-    { color: colors.text_secondary, fontSize: width <= NARROW_WINDOW ? 14 : 16 },
+    width <= NARROW_WINDOW ? styles.menu_item_label_text_narrow : styles.menu_item_label_text,
+    { color: colors.text_secondary },
   ];
   const content = (
     <>
-      <View style={styles.menu_icon}>{icon}</View>
-      <Text style={labelStyle} allowFontScaling={false}>
-        {label}
-      </Text>
-      {badge ? <NotificationCounter number={String(badge)} style={styles.menu_badge} /> : null}
+      <View style={styles.menu_item_icon_container}>{icon}</View>
+      <View style={styles.menu_item_label_container}>
+        <Text style={labelStyle} allowFontScaling={false}>
+          {label}
+        </Text>
+      </View>
+      {badge ? (
+        <View style={styles.menu_badge_container}>
+          <NotificationCounter number={String(badge)} />
+        </View>
+      ) : null}
     </>
   );
   return onPress ? (
-    <TouchableOpacity style={styles.menu_row} onPress={onPress}>
+    <TouchableOpacity style={styles.menu_item_container} onPress={onPress}>
       {content}
     </TouchableOpacity>
   ) : (
-    <View style={styles.menu_row}>{content}</View>
+    <View style={styles.menu_item_container}>{content}</View>
   );
 }
 
@@ -87,6 +94,8 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
   const [invitesTotal, setInvitesTotal] = useState(0);
   const [isJarShown, setIsJarShown] = useState(false);
   const [isRetrospectiveShown, setIsRetrospectiveShown] = useState(false);
+  // No row opens it: the menu's rows are fixed, and only its own close button flips it.
+  const [isAboutShown, setIsAboutShown] = useState(false);
   const closeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isSignedIn = userLogged !== null && userLogged !== undefined;
 
@@ -137,102 +146,131 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
         statusBarTranslucent
         onBackdropPress={close}
         onBackButtonPress={close}
-        style={[
-          styles.menu_panel,
-          {
-            marginLeft: FREE_STRIP,
-            backgroundColor: colors.background_card,
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-          },
-        ]}
+        style={styles.modal_container}
       >
-        <TouchableOpacity testID="profile_menu_logo" style={styles.menu_logo_area} onPress={close}>
-          <Image source={ImageAssets.quoteLogo} style={styles.menu_logo} resizeMode="contain" />
-        </TouchableOpacity>
-        <View style={[styles.menu_group, { borderTopColor: colors.line_card }]}>
-          <MenuRow
-            label="Notificações"
-            icon={icon('bell-outline', 26)}
-            onPress={() => open('Notifications')}
-            badge={hasNotification ? notificationsTotalContext : null}
-          />
-          <MenuRow
-            label="Convites"
-            icon={icon('account-plus-outline', 28)}
-            onPress={() => open('Invites')}
-            badge={invitesTotal}
-          />
-          <UserEdit>
-            <MenuRow label="Configurações" icon={icon('cog-outline', 26)} />
-          </UserEdit>
-        </View>
-        <View style={[styles.menu_group, { borderTopColor: colors.line_card }]}>
-          <MenuRow
-            label="Desafios"
-            icon={<SimpleLineIcons name="badge" size={24} color={colors.text_secondary} />}
-            onPress={() => open('Challenger')}
-          />
-          <MenuRow
-            label="Ranking de Leitura"
-            icon={icon('trophy-outline', 26)}
-            onPress={() => open('Ranking')}
-          />
-          <MenuRow
-            label="Minhas Leituras 2022"
-            icon={icon('chart-donut', 26)}
-            onPress={toggleRetrospective}
-          />
-          <TBRJar show={isJarShown} close={() => setIsJarShown(false)}>
-            <MenuRow
-              label="T.B.R."
-              icon={icon('alpha-t-circle-outline', 26)}
-              onPress={() => setIsJarShown(true)}
-            />
-          </TBRJar>
-          <MenuRow
-            label="Cortesias"
-            icon={icon('gift-outline', 26)}
-            onPress={() => open('Giveaway')}
-          />
-        </View>
-        <View style={styles.menu_bottom}>
-          <MenuRow
-            label="Siga-nos"
-            icon={icon('instagram', 28)}
-            onPress={() => void links.openIfPossible(settings.instagramPage)}
-          />
-          <MenuRow
-            label="Termo de Uso"
-            icon={icon('file-document-outline', 28)}
-            onPress={() => void links.openIfPossible(siteDocumentURL('termsOfUse'))}
-          />
+        <View
+          style={[
+            styles.modal_content,
+            {
+              backgroundColor: colors.background_card,
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+            },
+          ]}
+        >
+          <View style={styles.modal_header_container}>
+            <TouchableOpacity
+              testID="profile_menu_logo"
+              style={styles.modal_header_title}
+              onPress={close}
+            >
+              <Image source={ImageAssets.quoteLogo} style={styles.menu_logo} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+          <View style={styles.menu_container}>
+            <View>
+              <View style={[styles.menu_list_container, { borderTopColor: colors.line_card }]}>
+                <MenuRow
+                  label="Notificações"
+                  icon={icon('bell-outline', 26)}
+                  onPress={() => open('Notifications')}
+                  badge={hasNotification ? notificationsTotalContext : null}
+                />
+                <MenuRow
+                  label="Convites"
+                  icon={icon('account-plus-outline', 28)}
+                  onPress={() => open('Invites')}
+                  badge={invitesTotal}
+                />
+                <UserEdit>
+                  <MenuRow label="Configurações" icon={icon('cog-outline', 26)} />
+                </UserEdit>
+              </View>
+              <View style={[styles.menu_list_container, { borderTopColor: colors.line_card }]}>
+                <MenuRow
+                  label="Desafios"
+                  icon={<SimpleLineIcons name="badge" size={24} color={colors.text_secondary} />}
+                  onPress={() => open('Challenger')}
+                />
+                <MenuRow
+                  label="Ranking de Leitura"
+                  icon={icon('trophy-outline', 26)}
+                  onPress={() => open('Ranking')}
+                />
+                <MenuRow
+                  label="Minhas Leituras 2022"
+                  icon={icon('chart-donut', 26)}
+                  onPress={toggleRetrospective}
+                />
+                <TBRJar show={isJarShown} close={() => setIsJarShown(false)}>
+                  <MenuRow
+                    label="T.B.R."
+                    icon={icon('alpha-t-circle-outline', 26)}
+                    onPress={() => setIsJarShown(true)}
+                  />
+                </TBRJar>
+                <MenuRow
+                  label="Cortesias"
+                  icon={icon('gift-outline', 26)}
+                  onPress={() => open('Giveaway')}
+                />
+              </View>
+            </View>
+            <View style={styles.menu_config_container}>
+              <MenuRow
+                label="Siga-nos"
+                icon={icon('instagram', 28)}
+                onPress={() => void links.openIfPossible(settings.instagramPage)}
+              />
+              <MenuRow
+                label="Termo de Uso"
+                icon={icon('file-document-outline', 28)}
+                onPress={() => void links.openIfPossible(siteDocumentURL('termsOfUse'))}
+              />
+            </View>
+          </View>
         </View>
         <Retrospective
           user={userLogged ?? null}
           show={isRetrospectiveShown}
           toggle={toggleRetrospective}
         />
+        <AboutUs show={isAboutShown} toggle={() => setIsAboutShown((shown) => !shown)} />
       </ModalLayer>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  menu_panel: {
-    margin: 0,
-    marginLeft: FREE_STRIP,
-    justifyContent: 'flex-start',
+  // The panel leaves a strip at the left where the dimmed screen behind shows.
+  modal_container: { margin: 0, marginLeft: FREE_STRIP, justifyContent: 'flex-start' },
+  modal_content: {
+    flex: 1,
     borderTopLeftRadius: 15,
     borderBottomLeftRadius: 15,
     paddingHorizontal: 15,
   },
-  menu_logo_area: { alignSelf: 'center', marginVertical: 15 },
+  modal_header_container: { width: '100%', height: 75, justifyContent: 'center' },
+  modal_header_title: { width: '100%', height: 60, alignItems: 'center', justifyContent: 'center' },
   menu_logo: { width: 65, height: 65 },
-  menu_group: { borderTopWidth: 1, paddingVertical: 10 },
-  menu_row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  menu_icon: { width: 40, alignItems: 'flex-start' },
-  menu_label: { flex: 1 },
-  menu_badge: { marginLeft: 8 },
-  menu_bottom: { marginTop: 'auto', paddingVertical: 10 },
+  menu_container: { flex: 1, flexDirection: 'column', justifyContent: 'space-between' },
+  menu_list_container: { flexDirection: 'column', borderTopWidth: 1, paddingTop: 10 },
+  menu_item_container: {
+    width: '100%',
+    height: 40,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  menu_item_icon_container: {
+    width: 40,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu_item_label_container: { flex: 1, height: 30 },
+  menu_item_label_text: { fontSize: 16, paddingTop: 5, color: '#555' },
+  menu_item_label_text_narrow: { fontSize: 14, paddingTop: 7, color: '#555' },
+  menu_badge_container: { width: 45, height: 30, alignItems: 'center', justifyContent: 'center' },
+  menu_config_container: {},
 });

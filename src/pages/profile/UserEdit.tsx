@@ -2,6 +2,7 @@ import { useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import { colors as staticColors } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { SettingsModalFrame } from './SettingsModalFrame';
 import { UserEditAddress } from './UserEditAddress';
@@ -56,8 +57,8 @@ export function UserEdit({ children }: UserEditProps) {
     setTimeout(userLogout, SIGN_OUT_DELAY_MS);
   };
 
-  const rowStyle = [styles.option_row, { borderBottomColor: colors.line_card }];
-  const rowText = [styles.option_text, { color: colors.text_primary }];
+  const rowStyle = [styles.list_touchable_item, { borderBottomColor: colors.line_card }];
+  const rowText = [styles.list_item_text, { color: colors.text_primary }];
 
   return (
     <>
@@ -70,15 +71,19 @@ export function UserEdit({ children }: UserEditProps) {
         title="Configurações"
         backgroundColor={colors.background_card}
       >
-        <View style={styles.options_list}>
+        <View style={styles.main_container}>
           {OPTION_ROWS.map(({ text, opens }) => (
-            <TouchableOpacity key={opens} style={rowStyle} onPress={() => setModalToShow(opens)}>
-              <Text style={rowText}>{text}</Text>
-            </TouchableOpacity>
+            <View key={opens} style={styles.list_item_container}>
+              <TouchableOpacity style={rowStyle} onPress={() => setModalToShow(opens)}>
+                <Text style={rowText}>{text}</Text>
+              </TouchableOpacity>
+            </View>
           ))}
-          <TouchableOpacity style={rowStyle} onPress={logout}>
-            <Text style={rowText}>Sair / Fazer logout</Text>
-          </TouchableOpacity>
+          <View style={styles.list_item_container}>
+            <TouchableOpacity style={rowStyle} onPress={logout}>
+              <Text style={rowText}>Sair / Fazer logout</Text>
+            </TouchableOpacity>
+          </View>
         </View>
         <UserEditData
           isVisible={shown === 'data'}
@@ -98,12 +103,14 @@ export function UserEdit({ children }: UserEditProps) {
 }
 
 const styles = StyleSheet.create({
-  entry_area: { height: 50, width: 200, justifyContent: 'center' },
-  options_list: { marginTop: 20 },
-  option_row: {
+  entry_area: { width: '100%' },
+  main_container: {},
+  list_item_container: {},
+  list_touchable_item: {
     width: '100%',
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: staticColors.line,
   },
-  option_text: { fontSize: 18 },
+  list_item_text: { fontSize: 18, color: staticColors.text_primary },
 });

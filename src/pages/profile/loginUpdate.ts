@@ -1,5 +1,6 @@
-import { newForm, type ApiForm } from '../../services/apiForm';
+import type { ApiForm } from '../../services/apiForm';
 import { EmailValidator } from '../login/EmailValidator';
+import { forcedLoginForm } from './forcedLogin';
 
 /** The e-mail and password change form; the e-mail fields hold lower-cased text. */
 export type LoginFields = {
@@ -34,11 +35,8 @@ export function loginFieldsProblem(fields: LoginFields): string | null {
 
 /** The service reads the five fields in this order. */
 export function loginUpdateForm(fields: LoginFields): ApiForm {
-  const form = newForm();
-  form.append('Usuario[email]', fields.email);
-  form.append('Usuario[emailConfirmacao]', fields.emailConfirmacao);
-  form.append('Usuario[senha]', fields.senha);
-  form.append('Usuario[senhaConfirmacao]', fields.senhaConfirmacao);
+  // The forced update's four fields, then the current password that proves the change.
+  const form = forcedLoginForm(fields);
   form.append('Usuario[senhaAtual]', fields.senhaAtual);
   return form;
 }

@@ -573,26 +573,30 @@ describe('the unread counters', () => {
 describe('the forced login update', () => {
   const updatePlaceholder = () => screen.UNSAFE_queryAllByType(UserEditLoginValid);
 
-  it('mounts on Android for any need_update, and re-reads the session 400 ms after closing', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    servePosts({});
-    serveGoalOf();
-    await openProfile(server, Profile, undefined, {
-      signedIn: makeOwnReader({ need_update: false }),
-    });
-    const [update] = updatePlaceholder();
-    expect(update.props.isVisible).toBe(true);
-    const sessionReads = () =>
-      requestsTo(server, USER_SHOW).filter((request) => !request.query.has('user_id')).length;
-    const before = sessionReads();
+  // The web preview mounts it as Android does, so the flagged account can be tried there.
+  it.each(['android', 'web'] as const)(
+    'mounts on %s for any need_update, and re-reads the session 400 ms after closing',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      servePosts({});
+      serveGoalOf();
+      await openProfile(server, Profile, undefined, {
+        signedIn: makeOwnReader({ need_update: false }),
+      });
+      const [update] = updatePlaceholder();
+      expect(update.props.isVisible).toBe(true);
+      const sessionReads = () =>
+        requestsTo(server, USER_SHOW).filter((request) => !request.query.has('user_id')).length;
+      const before = sessionReads();
 
-    act(() => update.props.closeModal());
-    expect(updatePlaceholder()[0].props.isVisible).toBe(false);
-    await advance(SESSION_REREAD_DELAY_MS - 1);
-    expect(sessionReads()).toBe(before);
-    await advance(1);
-    expect(sessionReads()).toBe(before + 1);
-  });
+      act(() => update.props.closeModal());
+      expect(updatePlaceholder()[0].props.isVisible).toBe(false);
+      await advance(SESSION_REREAD_DELAY_MS - 1);
+      expect(sessionReads()).toBe(before);
+      await advance(1);
+      expect(sessionReads()).toBe(before + 1);
+    },
+  );
 
   it.each([
     ['a record without need_update on Android', 'android', makeOwnReader()],

@@ -123,13 +123,16 @@ describe('closing the settings', () => {
 
     fireEvent.press(screen.getByText('Configurações'));
     fireEvent.press(screen.getByText('Editar Perfil'));
+    // The data form loads the reader itself as it opens.
+    await settle();
+    const loaded = asked('/api2/user/show/');
     const saved = screen.UNSAFE_getByType(UserEditData).props.callbackUpdate;
     saved();
     saved();
     pressBackButton();
     pressBackButton();
     await settle();
-    expect(asked('/api2/user/show/')).toBe(checks + 1);
+    expect(asked('/api2/user/show/')).toBe(loaded + 1);
   });
 
   it('"Sair / Fazer logout" closes the list at once and signs out 500 ms later', async () => {
