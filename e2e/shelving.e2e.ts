@@ -135,7 +135,7 @@ test('the organizer tags, files and marks the medium of a book', async ({ page }
   await page.screenshot({ path: screenshotPath('shelving-full-organizer-dark') });
 
   await full(page).getByTestId('shelf_tab_review').click();
-  await expect(page.getByTestId('shelf_tab_placeholder')).toBeVisible();
+  await expect(full(page).getByText('Dicas para uma boa resenha.')).toBeVisible();
   await page.screenshot({ path: screenshotPath('shelving-full-review-dark') });
 });
 
