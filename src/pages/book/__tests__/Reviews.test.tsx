@@ -89,7 +89,7 @@ async function openReviews(numberOfEditions = 2, edition = makeEdition({ livro_i
 const reviewTitles = () =>
   screen.queryAllByText(/^Resenha \d+$/).map((text) => text.props.children);
 const isSelected = (title: string) =>
-  screen.getByRole('tab', { name: title }).props.accessibilityState?.selected === true;
+  screen.queryByRole('tab', { name: title, selected: true }) !== null;
 const reachEnd = () => fireEvent(screen.getByTestId('reviews_list'), 'onEndReached');
 
 describe('Reviews', () => {
