@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../devserver/requestLog';
 import { expect, screenshotPath, test } from './fixtures';
 import { atRest, picturesShown } from './settled';
 import { asSignedInDevice } from './session';
+import { watchCalls } from './watchCalls';
 
 // "Senhora": two editions and 23 reviews; the sample reader reviewed the second edition.
 const WORK_EDITION = 20001;
@@ -12,16 +13,6 @@ const REVIEWED = 20002;
 const READ_RATED = 1;
 const READ_UNRATED = 10;
 const WANTED = 7;
-
-/** The calls the app sent, as "/api2/…?query", in order; the server's log keeps no query. */
-function watchCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('requestfinished', (sent) => {
-    const url = new URL(sent.url());
-    if (/^\/(api2|v1)\//.test(url.pathname)) calls.push(`${url.pathname}${url.search}`);
-  });
-  return calls;
-}
 
 async function openBook(page: Page, editionId: number) {
   const calls = watchCalls(page);

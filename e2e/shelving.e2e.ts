@@ -2,26 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
 import { asSignedInDevice } from './session';
+import { watchCalls } from './watchCalls';
 
 // The sample reader's seed: edition 2 is on no shelf, 1 is read (with a reading whose dates
 // carry zeros and a time), 8 is being read again.
 const ON_NO_SHELF = 2;
 const READ = 1;
 const REREADING = 8;
-
-/**
- * The service calls the server has answered, as "/api2/…?query", in order. The development
- * server's own log keeps paths without their queries, and the queries are what these roads
- * are about.
- */
-function watchCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('requestfinished', (sent) => {
-    const url = new URL(sent.url());
-    if (/^\/(api2|v1)\//.test(url.pathname)) calls.push(`${url.pathname}${url.search}`);
-  });
-  return calls;
-}
 
 async function openBook(page: Page, editionId: number, theme?: string) {
   const calls = watchCalls(page);

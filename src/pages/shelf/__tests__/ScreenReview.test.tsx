@@ -49,6 +49,18 @@ async function renderTab(start: ShelfEntry, review: Review | null) {
   return reports;
 }
 
+/** Opens the editor, writes a long enough text, publishes, and lets the pop-up close. */
+async function saveThroughEditor(button: string) {
+  server.on('POST', SAVE, { json: { success: true, response: {} } });
+  fireEvent.press(screen.getByText(button));
+  fireEvent.changeText(screen.getByPlaceholderText('Digite a resenha...'), LONG_TEXT);
+  fireEvent.press(screen.getByText('Publicar'));
+  await until(() => requestsTo(SAVE).length === 1, 'the save');
+  await settle();
+  await advance(2000);
+  finishHiding();
+}
+
 const shown = (text: string) => screen.queryByText(text) !== null;
 const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
 
@@ -143,16 +155,9 @@ describe('ScreenReview', () => {
   });
 
   it('after a first save shows the card without a date and reports the entry unchanged 600 ms after the editor closed', async () => {
-    server.on('POST', SAVE, { json: { success: true, response: {} } });
     const start = makeEntry({ ranking: 4 });
     const reports = await renderTab(start, null);
-    fireEvent.press(screen.getByText('Comente sua leitura'));
-    fireEvent.changeText(screen.getByPlaceholderText('Digite a resenha...'), LONG_TEXT);
-    fireEvent.press(screen.getByText('Publicar'));
-    await until(() => requestsTo(SAVE).length === 1, 'the save');
-    await settle();
-    await advance(2000);
-    finishHiding();
+    await saveThroughEditor('Comente sua leitura');
 
     expect(screen.getByTestId('review_card')).toBeOnTheScreen();
     expect(screen.getByText('ana')).toBeOnTheScreen();
@@ -165,16 +170,9 @@ describe('ScreenReview', () => {
   });
 
   it('reports a save to the full editor even when the tab has gone in the 600 ms', async () => {
-    server.on('POST', SAVE, { json: { success: true, response: {} } });
     const start = makeEntry({ ranking: 4 });
     const reports = await renderTab(start, makeReview());
-    fireEvent.press(screen.getByText('Editar Resenha'));
-    fireEvent.changeText(screen.getByPlaceholderText('Digite a resenha...'), LONG_TEXT);
-    fireEvent.press(screen.getByText('Publicar'));
-    await until(() => requestsTo(SAVE).length === 1, 'the save');
-    await settle();
-    await advance(2000);
-    finishHiding();
+    await saveThroughEditor('Editar Resenha');
     // An edited review keeps the date it was loaded with.
     expect(screen.getByText('12/05/2024')).toBeOnTheScreen();
     screen.unmount();
