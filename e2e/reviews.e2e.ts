@@ -77,7 +77,7 @@ test('" VER MAIS " lists the work’s reviews by tab, each card with its edition
   await expect.poll(() => listCalls(calls).at(-1)).toContain('&type=following&page=1&');
   await expect(list.getByText('Aurélia é inesquecível')).toBeVisible();
   await expect(list.getByText('Um acerto de contas', { exact: true })).toHaveCount(0);
-  await expect(list.getByTestId('post_book')).toHaveCount(3);
+  await expect(list.getByTestId('post_book')).toHaveCount(2);
   await page.screenshot({ path: screenshotPath('reviews-following') });
 
   // Bia's review is of the annotated edition: its block opens that edition's page.

@@ -58,10 +58,14 @@ describe("a work's reviews", () => {
     ]);
   });
 
+  // Followed, not a friend: in "following" only.
+  const followOlga = () => live.db.follows.push({ id: 29999, usuario_id: 1, seguido_id: 20015 });
+
   it.each([
     ['friends', [2, 3]],
-    ['following', [2, 3, 5]],
+    ['following', [2, 3, 20015]],
   ] as const)('"%s" holds only the reviews of those readers', async (type, ids) => {
+    followOlga();
     const [first] = await allPages(type);
     expect(writers(first).sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual(ids);
     expect(first?.paging).toMatchObject({ page_count: 1, next_page: false });
