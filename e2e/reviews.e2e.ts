@@ -75,9 +75,10 @@ test('" VER MAIS " lists the work’s reviews by tab, each card with its edition
     'true',
   );
   await expect.poll(() => listCalls(calls).at(-1)).toContain('&type=following&page=1&');
-  await expect(list.getByText('Aurélia é inesquecível')).toBeVisible();
-  await expect(list.getByText('Um acerto de contas', { exact: true })).toHaveCount(0);
-  await expect(list.getByTestId('post_book')).toHaveCount(2);
+  // Of the readers she follows, only Bia reviewed the work.
+  await expect(list.getByText(/^Li para o vestibular/)).toBeVisible();
+  await expect(list.getByText('Aurélia é inesquecível')).toHaveCount(0);
+  await expect(list.getByTestId('post_book')).toHaveCount(1);
   await page.screenshot({ path: screenshotPath('reviews-following') });
 
   // Bia's review is of the annotated edition: its block opens that edition's page.

@@ -41,7 +41,7 @@ describe("a work's reviews", () => {
     expect(new Set(posts.map((post) => post.edicao?.id))).toEqual(new Set([20001, 20002]));
     expect(posts[0]).toMatchObject({
       tipo: 26,
-      usuario: { id: 2, apelido: 'Rafa', tolvo: 'rafamonteiro' },
+      usuario: { id: 20016, apelido: 'Paulo', tolvo: 'pauloquintela' },
       resenha: { titulo_resenha: 'Aurélia é inesquecível', spoiler: 0 },
       meu_livro: { tipo: 1, ranking: 5 },
       edicao: { id: 20001, titulo: 'Senhora' },
@@ -62,8 +62,8 @@ describe("a work's reviews", () => {
   const followOlga = () => live.db.follows.push({ id: 29999, usuario_id: 1, seguido_id: 20015 });
 
   it.each([
-    ['friends', [2, 3]],
-    ['following', [2, 3, 20015]],
+    ['friends', [3]],
+    ['following', [3, 20015]],
   ] as const)('"%s" holds only the reviews of those readers', async (type, ids) => {
     followOlga();
     const [first] = await allPages(type);
