@@ -12,7 +12,7 @@ const REVIEWED = 20002;
 // Dom Casmurro, read and rated without a review; another book read but not rated; one wanted.
 const READ_RATED = 1;
 const READ_UNRATED = 10;
-const WANTED = 7;
+const WANTED = 19003;
 
 async function openBook(page: Page, editionId: number) {
   const calls = watchCalls(page);
