@@ -405,6 +405,24 @@ const ROADS: Road[] = [
       await page.getByText('Perfil falso', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     },
   },
+  {
+    // The full editor of a read, rated book without a review, then its "Resenha" tab.
+    name: 'reviewTab',
+    async prepare(page) {
+      await asSignedInDevice(page);
+      await page.goto('/book/1/1');
+      await page.getByLabel('Editar estante').click({ timeout: STEP_TIMEOUT_MS });
+      await page
+        .getByText('Data de Leitura', { exact: true })
+        .waitFor({ timeout: STEP_TIMEOUT_MS });
+    },
+    async walk(page) {
+      await page.getByTestId('shelf_tab_review').click();
+      await page.getByText('Comente sua leitura', { exact: true }).waitFor({
+        timeout: STEP_TIMEOUT_MS,
+      });
+    },
+  },
 ];
 
 async function loggedRequests(server: RunningServer): Promise<LoggedRequest[]> {

@@ -1,4 +1,5 @@
 import type { FaultKind } from './faults';
+import { maskedValue } from './router';
 
 /** One call the app made to the service, as it reached the server. */
 export type LoggedRequest = {
@@ -14,7 +15,22 @@ export type LoggedRequest = {
   query?: string;
   /** The fault the call got in fault mode, if any. */
   fault?: FaultKind;
+  /** A POST's form fields in the order sent, so roads can read what was sent; secrets hashed. */
+  fields?: [string, string][];
 };
+
+// Keys of form values that sign a reader in or prove who they are; the log keeps only their
+// hash, so roads can still compare them. A form name's key is its last "[…]" part.
+const SECRET_KEY = /^(senha\w*|password\w*|\w*token|\w*uuid|apple_id)$/i;
+
+function isSecret(name: string): boolean {
+  const key = /\[([^\]]*)\]$/.exec(name)?.[1] ?? name;
+  return SECRET_KEY.test(key);
+}
+
+export function maskedFields(fields: readonly [string, string][]): [string, string][] {
+  return fields.map(([name, value]) => [name, isSecret(name) ? maskedValue(value) : value]);
+}
 
 /** A long-running server keeps only the latest calls. */
 export const REQUEST_LOG_LIMIT = 5000;

@@ -13,7 +13,7 @@ import {
   type RouteMatch,
   type Router,
 } from './router';
-import { createRequestLog, type RequestLog } from './requestLog';
+import { createRequestLog, maskedFields, type RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
 import { createSessions, TOKEN_HEADER, type Sessions } from './sessions';
 import { createStaticFiles, type StaticFiles } from './staticFiles';
@@ -85,6 +85,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       matched: match !== null,
       ...(req.rawQuery ? { query: maskedValue(req.rawQuery) } : {}),
       ...(fault ? { fault } : {}),
+      ...(req.method.toUpperCase() === 'POST' ? { fields: maskedFields(req.fields) } : {}),
     });
   }
 

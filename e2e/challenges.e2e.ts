@@ -77,7 +77,7 @@ test('a books-read challenge: details with its levels, the rules, and joining', 
   await expect(inDetails(page, 'ACEITO')).toBeVisible();
   await expect(page.getByText('Participar', { exact: true })).toHaveCount(0);
   await expect(inDetails(page, '12.841')).toBeVisible();
-  await expect(page.getByText(' 80%', { exact: false }).last()).toBeVisible();
+  await expect(page.getByText(' 85%', { exact: false }).last()).toBeVisible();
   expect(await apiCalls(request)).toContain('GET /api2/challenger/join/1');
   await atRest(topClose(page));
   await page.screenshot({ path: screenshotPath('challenges-reads-details') });

@@ -17,25 +17,34 @@ const backgroundOf = (page: Page, text: string) =>
     return '';
   });
 
+const UNREVIEWED = { id: 19003, livro_id: 19003, titulo: 'O Sertão em Chamas' };
+
 test.describe('the shared widgets in two themes', () => {
   for (const [theme, header] of [
     ['theme-default', 'rgb(29, 161, 242)'],
     ['theme-dark', 'rgb(34, 34, 34)'],
   ]) {
-    test(`${theme}: header, empty view and button on the placeholders`, async ({ page }) => {
+    test(`${theme}: header, rounded tabs and empty view of a list with nothing in it`, async ({
+      page,
+    }) => {
       await asSignedInDevice(page);
       await withSavedTheme(page, theme);
       await page.goto('/');
       await expect(page.getByText('Continuar')).toBeVisible();
       await page.screenshot({ path: screenshotPath(`kit-${theme}-quotes`) });
       await page.getByText('Continuar').click();
-      // A book's reviews list still shows its placeholder.
-      await openRoute(page, 'Reviews');
+      // No reader has reviewed this book, and no screen is a placeholder any more: its reviews
+      // list is the empty list the widgets are seen on.
+      await openRoute(page, 'Reviews', { edition: UNREVIEWED });
 
       await expect(page.getByText('Oooops!!')).toBeVisible();
       await expect(page.getByText('Nada encontrado aqui.')).toBeVisible();
-      expect(await backgroundOf(page, 'Reviews')).toBe(header);
-      await page.screenshot({ path: screenshotPath(`kit-${theme}-reviews`) });
+      await expect(page.getByRole('tab', { name: 'Todos' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(await backgroundOf(page, UNREVIEWED.titulo)).toBe(header);
+      await page.screenshot({ path: screenshotPath(`kit-${theme}-empty-list`) });
     });
   }
 });

@@ -2,26 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
 import { asSignedInDevice } from './session';
+import { watchCalls } from './watchCalls';
 
 // The sample reader's seed: edition 2 is on no shelf, 1 is read (with a reading whose dates
 // carry zeros and a time), 8 is being read again.
 const ON_NO_SHELF = 2;
 const READ = 1;
 const REREADING = 8;
-
-/**
- * The service calls the server has answered, as "/api2/…?query", in order. The development
- * server's own log keeps paths without their queries, and the queries are what these roads
- * are about.
- */
-function watchCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('requestfinished', (sent) => {
-    const url = new URL(sent.url());
-    if (/^\/(api2|v1)\//.test(url.pathname)) calls.push(`${url.pathname}${url.search}`);
-  });
-  return calls;
-}
 
 async function openBook(page: Page, editionId: number, theme?: string) {
   const calls = watchCalls(page);
@@ -135,7 +122,7 @@ test('the organizer tags, files and marks the medium of a book', async ({ page }
   await page.screenshot({ path: screenshotPath('shelving-full-organizer-dark') });
 
   await full(page).getByTestId('shelf_tab_review').click();
-  await expect(page.getByTestId('shelf_tab_placeholder')).toBeVisible();
+  await expect(full(page).getByText('Dicas para uma boa resenha.')).toBeVisible();
   await page.screenshot({ path: screenshotPath('shelving-full-review-dark') });
 });
 

@@ -79,6 +79,7 @@ describe('the sample reader’s bookcase', () => {
       'Macunaíma',
       'O Alienista',
       'Recordações do Escrivão Isaías Caminha',
+      'Senhora',
     ]);
   });
 

@@ -56,8 +56,8 @@ describe('joining', () => {
     expect(first?.response).toMatchObject({
       id: READS,
       total_users: 12841,
-      // Sixteen books of the sample reader are read and rated: four fifths of the third level.
-      user_stats: { total_books_readed: 16, current: { goal: 20, percent: 80 } },
+      // Seventeen books of the sample reader are read and rated, of the third level's twenty.
+      user_stats: { total_books_readed: 17, current: { goal: 20, percent: 85 } },
     });
 
     const again = await ChallengerAPI.join(READS);
@@ -72,8 +72,8 @@ describe('joining', () => {
     }
     const joined = await ChallengerAPI.join(READS);
     expect(joined?.response?.user_stats).toMatchObject({
-      total_books_readed: 22,
-      current: { goal: 50, percent: 44 },
+      total_books_readed: 23,
+      current: { goal: 50, percent: 46 },
     });
   });
 

@@ -63,8 +63,42 @@ describe('request log', () => {
     expect(await loggedAt(origin)).toEqual([
       { method: 'GET', path: '/api2/version/current', matched: true },
       { method: 'GET', path: '/v1/nada/Dom%20Casmurro', matched: false },
-      { method: 'POST', path: '/api2/user/login', matched: true },
+      { method: 'POST', path: '/api2/user/login', matched: true, fields: [] },
       { method: 'GET', path: '/api2/version/current', matched: true },
+    ]);
+  });
+
+  it("keeps a POST's form fields in their order, with a hash of passwords, tokens and device ids", async () => {
+    const review = new FormData();
+    review.append('Resenha[resenha]', 'Li & reli.');
+    review.append('Resenha[titulo_resenha]', '');
+    review.append('Resenha[spoiler]', '0');
+    const login = new FormData();
+    login.append('Usuario[email]', 'leitora@tolvo.dev');
+    login.append('Usuario[senha]', 'tolvo123');
+    login.append('Usuario[senhaAtual]', 'antiga456');
+    login.append('Usuario[facebook_token]', 'tolvo-dev-facebook-1');
+    login.append('UsuariosDevice[device_uuid]', 'tolvo-dev-device-1');
+    await fetch(`${origin}/api2/review/save/?edition_id=3`, { method: 'POST', body: review });
+    await fetch(`${origin}/api2/user/login`, { method: 'POST', body: login });
+
+    const logged = await loggedAt(origin);
+    for (const secret of ['tolvo123', 'antiga456', 'tolvo-dev-device-1', 'tolvo-dev-facebook-1']) {
+      expect(JSON.stringify(logged)).not.toContain(secret);
+    }
+    expect(logged.map((call) => call.fields)).toEqual([
+      [
+        ['Resenha[resenha]', 'Li & reli.'],
+        ['Resenha[titulo_resenha]', ''],
+        ['Resenha[spoiler]', '0'],
+      ],
+      [
+        ['Usuario[email]', 'leitora@tolvo.dev'],
+        ['Usuario[senha]', maskedValue('tolvo123')],
+        ['Usuario[senhaAtual]', maskedValue('antiga456')],
+        ['Usuario[facebook_token]', maskedValue('tolvo-dev-facebook-1')],
+        ['UsuariosDevice[device_uuid]', maskedValue('tolvo-dev-device-1')],
+      ],
     ]);
   });
 

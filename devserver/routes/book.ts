@@ -11,7 +11,7 @@ import { signedIn } from '../sessions';
 
 const PAGE_LIMITS = { default: 33, max: 100 };
 const STRIP_LIMITS = { default: 20, max: 50 };
-const REVIEW_POST = 26;
+export const REVIEW_POST = 26;
 const BOOK_NOT_FOUND = 'Livro não encontrado';
 // A stand-in for the service's measured speed: about a minute and a half a page.
 const MINUTES_PER_PAGE = 1.5;
@@ -89,17 +89,21 @@ function reviewOfPost(db: Db, post: DbPost) {
   );
 }
 
-/** The latest review post about a work, shaped as the feed's posts are. */
-function latestReviewPost(db: Db, workId: number, viewerId: number) {
+/** The review posts about any edition of a work, newest first. */
+export function reviewPostsOfWork(db: Db, workId: number): DbPost[] {
   const editionIds = editionIdsOfWork(db, workId);
-  const post = db.posts
+  return db.posts
     .filter((row) => row.tipo === REVIEW_POST && editionIds.has(row.edicao_id))
     .filter((row) => reviewOfPost(db, row) !== undefined)
-    .sort((a, b) => b.created.localeCompare(a.created))[0];
-  const review = post && reviewOfPost(db, post);
-  const writer = post && db.user(post.usuario_id);
-  const edition = post && db.edition(post.edicao_id);
-  if (!post || !review || !writer || !edition) return null;
+    .sort((a, b) => b.created.localeCompare(a.created));
+}
+
+/** A review post shaped as the feed's posts are; null when its review, writer or book is gone. */
+export function reviewPostView(db: Db, post: DbPost, viewerId: number) {
+  const review = reviewOfPost(db, post);
+  const writer = db.user(post.usuario_id);
+  const edition = db.edition(post.edicao_id);
+  if (!review || !writer || !edition) return null;
   return {
     id: post.id,
     tipo: post.tipo,
@@ -202,7 +206,8 @@ export function register(router: Router): void {
     [2],
     '/review/preview/:work',
     signedIn((_req, ctx, reader) => {
-      const post = latestReviewPost(ctx.db, idFrom(ctx.params.work) ?? 0, reader.id);
+      const [latest] = reviewPostsOfWork(ctx.db, idFrom(ctx.params.work) ?? 0);
+      const post = latest && reviewPostView(ctx.db, latest, reader.id);
       return post ? { json: { success: true, response: post } } : failure('Nenhuma resenha');
     }),
   );

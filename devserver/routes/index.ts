@@ -19,6 +19,7 @@ import * as profile from './profile';
 import * as publisher from './publisher';
 import * as ranking from './ranking';
 import * as readers from './readers';
+import * as review from './review';
 import * as search from './search';
 import * as retrospective from './retrospective';
 import * as settings from './settings';
@@ -52,6 +53,7 @@ const modules: { register(router: Router): void }[] = [
   tbr,
   retrospective,
   userReport,
+  review,
 ];
 
 export function registerRoutes(router: Router): void {
