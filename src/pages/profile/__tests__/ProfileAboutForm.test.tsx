@@ -4,7 +4,11 @@ import type { Reply } from '../../../../devserver/http';
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
 import { renderPastStartup } from '../../../../test/render';
 import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
-import { ProfileAboutForm, type ProfileAboutFormProps } from '../ProfileAboutForm';
+import {
+  ABOUT_SAVE_FAILED,
+  ProfileAboutForm,
+  type ProfileAboutFormProps,
+} from '../ProfileAboutForm';
 import { heldReply, makeOwnReader, requestsTo } from './profileTestKit';
 
 const server = setupApiServer();
@@ -102,8 +106,10 @@ describe('saving', () => {
       true,
     ],
     ['no answer', { status: 500, json: {} }, 'Ocorreu um erro, tente novamente.', false],
+    ['a body that is not JSON', { text: '<html>erro</html>' }, ABOUT_SAVE_FAILED, false],
+    ['a dropped connection', { destroy: true }, ABOUT_SAVE_FAILED, false],
   ])(
-    '%s shows %p in the editor, which stays open with the text',
+    '%s shows %p in the editor, which stays open with the text to send again',
     async (_case, reply, toast, rereadsSession) => {
       server.on('POST', SAVE, reply);
       await renderBio();
@@ -116,6 +122,14 @@ describe('saving', () => {
       expect(screen.getByTestId('about_input').props.value).toBe('Texto novo');
       expect(screen.queryByText('Salvando')).toBeNull();
       expect(rereads().length).toBe(readsBefore + (rereadsSession ? 1 : 0));
+
+      server.on('POST', SAVE, { json: { success: true, response: OWN } });
+      fireEvent.press(screen.getByText(' Salvar '));
+      await settle();
+      expect(requestsTo(server, SAVE).map(fieldsOf)).toEqual([
+        { 'PerfilUsuario[frase]': 'Texto novo' },
+        { 'PerfilUsuario[frase]': 'Texto novo' },
+      ]);
     },
   );
 

@@ -108,7 +108,9 @@ it('a passing press saves at once behind the overlay, and the modal stays', asyn
 it.each<[string, Reply]>([
   ['a refusal', { json: { success: false, message: 'Preencha o endereço completo' } }],
   ['a broken answer', { status: 500, json: {} }],
-])('%s to the save says "#03" and keeps the form', async (_case, reply) => {
+  ['a body that is not JSON', { text: '<html>erro</html>' }],
+  ['a dropped connection', { destroy: true }],
+])('%s to the save says "#03" and keeps the form to send again', async (_case, reply) => {
   server.on('POST', SAVE, reply);
   await openAddress();
   fireEvent.changeText(field('Informe a rua...'), 'Rua Nova');
@@ -119,4 +121,16 @@ it.each<[string, Reply]>([
   );
   expect(field('Informe a rua...').props.value).toBe('Rua Nova');
   expect(screen.queryByTestId('loading_overlay')).toBeNull();
+
+  // The failure's bar goes before the next toast can show.
+  await advance(3200);
+  server.on('POST', SAVE, { json: { success: true } });
+  press();
+  await until(() => asked(SAVE).length === 2, 'the second save');
+  expect(asked(SAVE)[1].fields).toEqual(asked(SAVE)[0].fields);
+  expect(asked(SAVE)[1].fields).toContainEqual(['UsuariosEndereco[rua]', 'Rua Nova']);
+  await until(
+    () => screen.queryByText('Atualização realizada com sucesso!') !== null,
+    'the success',
+  );
 });

@@ -231,6 +231,8 @@ describe('saving', () => {
     ['a refusal', { json: { success: false, message: 'Informe nome e apelido' } }],
     ['an answer without the record', { json: { success: true, response: {} } }],
     ['a broken answer', { status: 500, json: {} }],
+    ['a body that is not JSON', { text: '<html>erro</html>' }],
+    ['a dropped connection', { destroy: true }],
   ])('%s says "#02" and keeps the form to send again', async (_case, reply) => {
     server.on('POST', SAVE, reply);
     const { callbackUpdate } = await openData();
@@ -244,6 +246,14 @@ describe('saving', () => {
     expect(callbackUpdate).not.toHaveBeenCalled();
     expect(field('Apelido').props.value).toBe('Lena');
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
+
+    server.on('POST', SAVE, savedAnswer(readerOf({ apelido: 'Lena' })));
+    press();
+    await advance(800);
+    await until(() => saves().length === 2, 'the second save');
+    expect(saves()[1].fields).toEqual(saves()[0].fields);
+    expect(saves()[1].fields).toContainEqual(['Usuario[apelido]', 'Lena']);
+    await until(() => callbackUpdate.mock.calls.length === 1, 'the success');
   });
 
   it('a failing check shows its message and sends nothing', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Reply } from '../../../../devserver/http';
 import { setupApiServer, type RecordedRequest } from '../../../../test/apiServer';
 import { finishHiding, pressBackButton } from '../../../../test/mocks/modalLayer';
 import { hideKeyboard, keyboardFollowers, showKeyboard } from '../../../../test/mocks/keyboard';
@@ -202,6 +203,35 @@ describe('ReviewForm', () => {
     expect(isPublishLive()).toBe(true);
     expect(calls).toEqual({ title: [], text: [], spoiler: [], saved: [] });
   });
+
+  it.each<[string, Reply]>([
+    ['a refusal', { json: { success: false, message: 'Tente mais tarde' } }],
+    ['a server error', { status: 500, json: {} }],
+    ['a body that is not JSON', { text: '<html>erro</html>' }],
+    ['a dropped connection', { destroy: true }],
+  ])(
+    'after %s keeps title, text and spoiler, and a second "Publicar" sends the same',
+    async (_case, reply) => {
+      server.on('POST', SAVE, reply);
+      await renderForm();
+      openEditor();
+      typeTitle('Minha leitura');
+      typeText(LONG_TEXT);
+      fireEvent.press(screen.getByText('COM SPOILER'));
+      await publish();
+      expect(screen.getAllByText('Ocorreu um erro ao tentar salvar.').length).toBeGreaterThan(0);
+      expect(screen.getByPlaceholderText('Título da resenha...').props.value).toBe('Minha leitura');
+      expect(screen.getByPlaceholderText('Digite a resenha...').props.value).toBe(LONG_TEXT);
+      expect(screen.getByTestId('review_form_spoiler').props.value).toBe(true);
+
+      answerSave({ success: true, response: {} });
+      fireEvent.press(screen.getByText('Publicar'));
+      await until(() => saves().length === 2, 'the second save');
+      expect(saves()[1].fields).toEqual(saves()[0].fields);
+      expect(saves()[1].fields).toContainEqual(['Resenha[spoiler]', '1']);
+      await settle();
+    },
+  );
 
   it('a success that comes after the reader closed the pop-up reaches the tab at 2000 ms', async () => {
     const save = answerSave({ success: true, response: {} }, { isHeld: true });
