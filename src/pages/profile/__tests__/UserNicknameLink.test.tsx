@@ -5,6 +5,7 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { alertsShown } from '../../../../test/mocks/alert';
 import { renderPastStartup } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { TYPED_VALUES } from '../../../../test/typedValues';
 import { settings } from '../../../app/settings';
 import { clipboard } from '../../../platform/clipboard';
 import {
@@ -106,6 +107,26 @@ describe('the editor', () => {
     await settle();
     expect(requestsTo(server, SAVE('rafamonteiro'))).toHaveLength(2);
   });
+
+  it.each(TYPED_VALUES)(
+    'a handle with %s reaches the service as one whole segment and shows as typed',
+    async (_words, handle) => {
+      server.on('GET', SAVE(encodeURIComponent(handle)), { json: { success: true } });
+      await renderLink();
+      await typeAndSave(handle);
+      const [sent] = server.requests.filter((request) =>
+        request.path.startsWith('/api2/user/nickname_save/'),
+      );
+      expect(sent.rawQuery).toBe('');
+      expect(sent.path.split('/').slice(1).map(decodeURIComponent)).toEqual([
+        'api2',
+        'user',
+        'nickname_save',
+        handle,
+      ]);
+      expect(screen.getByText(`@${handle}`)).toBeOnTheScreen();
+    },
+  );
 
   it('a change of the field hides the error; closing keeps both text and error for the reopening', async () => {
     server.on('GET', SAVE('ab'), { json: { success: false, error: 'Muito curto' } });
