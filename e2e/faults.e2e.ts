@@ -187,6 +187,59 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'profile-settings',
+    signedIn: true,
+    walk: async (page) => {
+      await page.getByTestId('tab-ProfileTAB').click();
+      await shows(page, 'profile');
+      await tapIfShown(page, { testId: 'profile_menu_trigger' });
+      await shows(page, 'side-menu');
+      await tapIfShown(page, { text: 'Configurações' });
+      await shows(page, 'settings-menu');
+      await tapIfShown(page, { text: 'Editar Perfil' });
+      await shows(page, 'data-form');
+      // A slow load fills the form over what was typed: the typing waits for it.
+      await page.waitForTimeout(SHOWS_WITHIN_MS / 2);
+      const nickname = page.getByPlaceholder('Apelido', { exact: true }).filter({ visible: true });
+      if (await nickname.isVisible().catch(() => false)) {
+        await nickname.fill('Lena');
+        await tapIfShown(page, { text: ' Atualizar ' });
+      }
+      await shows(page, 'data-form-saved');
+    },
+  },
+  {
+    name: 'book-reviews',
+    signedIn: true,
+    walk: async (page) => {
+      // "Senhora", the work with most reviews.
+      await openRoute(page, 'Book', { bookID: '20001', editionID: '20001' });
+      await shows(page, 'book');
+      await page.waitForTimeout(SHOWS_WITHIN_MS / 2);
+      const more = page.getByText(' VER MAIS ', { exact: true }).filter({ visible: true });
+      if (
+        await more
+          .first()
+          .isVisible()
+          .catch(() => false)
+      ) {
+        await more
+          .first()
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+      } else {
+        // The book's failure text has no way to its reviews: the list opens from the feed.
+        await backToFeed(page);
+        await openRoute(page, 'Reviews', {
+          edition: { id: 20001, livro_id: 20001, titulo: 'Senhora' },
+        });
+      }
+      await shows(page, 'reviews');
+      await tapIfShown(page, { text: 'Todos' });
+      await shows(page, 'reviews-again');
+    },
+  },
+  {
     name: 'events',
     signedIn: true,
     walk: async (page) => {
@@ -251,8 +304,21 @@ async function stillAnswersTaps(page: Page) {
     await expect(page.getByText('ENTRAR', { exact: true })).toBeVisible();
     return;
   }
+  const nickname = page.getByPlaceholder('Apelido', { exact: true }).filter({ visible: true });
+  if (await nickname.isVisible()) {
+    // The data form keeps the typed nickname, and sending it again saves it; a form whose load
+    // failed stays empty, and its own check answers the tap instead.
+    await expect(nickname).toHaveValue('Lena');
+    const isLoaded = (await page.getByPlaceholder('Nome', { exact: true }).inputValue()) !== '';
+    await page.getByText(' Atualizar ', { exact: true }).click({ timeout: 5000 });
+    const answer = isLoaded ? 'Atualização realizada com sucesso!' : 'Informe seu nome e sobrenome';
+    await expect(page.getByText(answer, { exact: true }).last()).toBeVisible({ timeout: 10_000 });
+    return;
+  }
   await tapIfShown(page, { text: 'FECHAR' });
   await tapIfShown(page, { text: 'Continuar' });
+  // The settings menu covers the tab bar without hiding it.
+  for (let step = 0; step < 2; step += 1) await tapIfShown(page, { testId: 'close_button' });
   await backToFeed(page);
   await page.getByTestId('tab-SearchTAB').click({ timeout: 5000 });
   await expect(page.getByPlaceholder('Título, autor, ISBN...')).toBeVisible();
