@@ -194,3 +194,87 @@ test('a comment whose save failed keeps its text, says so, and is saved by "Reen
   await expect.poll(() => callsTo(request, path)).toBe(2);
   await expect(thread.getByText('Gostei & recomendo 📚')).toHaveCount(1);
 });
+
+async function fieldsSentTo(request: APIRequestContext, path: string) {
+  const body = (await (await request.get('/__dev/requests')).json()) as {
+    requests: { path: string; fields?: [string, string][] }[];
+  };
+  return body.requests.filter((call) => call.path === path).map((call) => call.fields);
+}
+
+test('a review whose save failed keeps title, text and spoiler, and the next "Publicar" saves the same', async ({
+  page,
+  request,
+}) => {
+  await asSignedInDevice(page);
+  // Dom Casmurro: read and rated, not reviewed.
+  await page.goto('/book/1/1');
+  await page.getByLabel('Editar estante').click();
+  const full = page.getByTestId('full_modal');
+  await full.getByTestId('shelf_tab_review').click();
+  await full.getByText('Comente sua leitura').click();
+  const editor = page.getByTestId('review_form');
+  const title = editor.getByPlaceholder('Título da resenha...');
+  const text = editor.getByPlaceholder('Digite a resenha...');
+  const review = 'Bento conta & desconfiamos dele a cada capítulo 📚 '.repeat(3).slice(0, 120);
+  await title.fill('Memória que engana');
+  await text.fill(review);
+  await editor.getByText('COM SPOILER', { exact: true }).click();
+
+  await failCalls(request, '/api2/review/save/', 'not-json');
+  await editor.getByText('Publicar', { exact: true }).click();
+  const failure = page.getByText('Ocorreu um erro ao tentar salvar.').last();
+  await expect(failure).toBeVisible();
+  await expect(title).toHaveValue('Memória que engana');
+  await expect(text).toHaveValue(review);
+  await expect(editor.getByRole('switch')).toBeChecked();
+  await page.screenshot({ path: screenshotPath('nothing-lost-review') });
+
+  await stopFaults(request);
+  // The success toast would be dropped while the failure's still shows.
+  await expect(failure).toBeHidden();
+  await editor.getByText('Publicar', { exact: true }).click();
+  await expect(page.getByText('A resenha foi salva com sucesso!').last()).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(full.getByText('Memória que engana')).toBeVisible();
+  const [failed, saved] = await fieldsSentTo(request, '/api2/review/save/');
+  expect(saved).toEqual(failed);
+  expect(saved).toEqual([
+    ['Resenha[resenha]', review],
+    ['Resenha[titulo_resenha]', 'Memória que engana'],
+    ['Resenha[spoiler]', '1'],
+  ]);
+});
+
+test('a bio whose save failed stays typed in the editor, and the next "Salvar" saves it', async ({
+  page,
+  request,
+}) => {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId('tab-ProfileTAB').click();
+  await expect(page.getByTestId('profile_title').last()).toHaveText('helena.le');
+  await page.getByTestId('profile_list').last().getByTestId('avatar').first().click();
+  const card = page.getByTestId('profile_card').last();
+  await card.getByText('clique para editar sua bio').click();
+  const field = page.getByPlaceholder('Digite...');
+  await field.fill('Leio poesia & crônicas no ônibus 🚌');
+
+  await failCalls(request, '/api2/user/about_save/', 'dropped');
+  await page.getByText('Salvar', { exact: true }).click();
+  await expect(page.getByText('Ocorreu um erro, tente novamente.').last()).toBeVisible();
+  await expect(field).toHaveValue('Leio poesia & crônicas no ônibus 🚌');
+  await page.screenshot({ path: screenshotPath('nothing-lost-bio') });
+
+  await stopFaults(request);
+  await page.getByText('Salvar', { exact: true }).click();
+  await expect
+    .poll(async () => (await fieldsSentTo(request, '/api2/user/about_save/')).at(-1))
+    .toEqual([['PerfilUsuario[frase]', 'Leio poesia & crônicas no ônibus 🚌']]);
+  await page.getByTestId('close_button').last().click();
+  await card.getByTestId('close_button').first().click();
+  await expect(
+    page.getByTestId('profile_bio').last().getByText('Leio poesia & crônicas no ônibus 🚌'),
+  ).toBeVisible();
+});
