@@ -115,3 +115,29 @@ test("a reader list's sheet search sends every typed text as one whole value", a
   const searches = await queriesTo(request, '/api2/follow/search/');
   expect(searches.filter((query) => expected.includes(query))).toEqual(expected);
 });
+
+test('the handle editor sends every typed handle as one whole path segment', async ({
+  page,
+  request,
+}) => {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId('tab-ProfileTAB').click();
+  await page.getByTestId('profile_list').last().getByTestId('avatar').first().click();
+  const card = page.getByTestId('profile_card').last();
+  const handlesSent = async () =>
+    (await loggedCalls(request))
+      .filter(({ path }) => path.startsWith('/api2/user/nickname_save/'))
+      .map(({ path }) => path.split('/').slice(4).map(decodeURIComponent));
+  for (const [, text] of TYPED_VALUES) {
+    const field = page.getByTestId('nickname_input');
+    // A saved handle closes the editor; a refused one leaves it open.
+    if (!(await field.isVisible())) await card.getByText('Editar link do perfil').click();
+    await field.fill(text);
+    await page.getByText('Salvar', { exact: true }).click();
+    await expect.poll(handlesSent).toContainEqual([text]);
+  }
+  expect(await handlesSent()).toEqual(TYPED_VALUES.map(([, text]) => [text]));
+  await page.screenshot({ path: screenshotPath('inputs-handle') });
+});
