@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import type { FAULT_KINDS } from '../devserver/faults';
 import { expect, screenshotPath, test } from './fixtures';
+import { openFilledSignupForm } from './roadHelpers';
 import { asSignedInDevice } from './session';
 
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -85,35 +86,11 @@ test('a message whose send failed keeps its text and is sent by "Reenviar"', asy
   await expect(page.getByText('Terminei & gostei 📚')).toHaveCount(1);
 });
 
-async function openFilledSignup(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem('appintro', 'done'));
-  await page.goto('/');
-  await page.getByText('Entrar', { exact: true }).click();
-  await page.getByText('Cadastre-se', { exact: true }).click();
-  const emails = page.getByPlaceholder('Email', { exact: true });
-  await emails.nth(0).fill('outra.leitora@tolvo.dev');
-  await emails.nth(1).fill('outra.leitora@tolvo.dev');
-  await page.getByPlaceholder('Senha', { exact: true }).fill('livros123');
-  await page.getByPlaceholder('Confirme a Senha', { exact: true }).fill('livros123');
-  await page.getByPlaceholder('Nome e sobrenome', { exact: true }).fill('Outra Leitora');
-  await page.getByPlaceholder('Apelido', { exact: true }).fill('outra');
-  await page.getByText('Gênero...').click();
-  await page.getByText('Feminino', { exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Feminino/ })).toBeHidden();
-  await page.getByTestId('date_field').click();
-  await page.getByLabel('Data').fill('1988-11-02');
-  await page.getByText('Confirmar', { exact: true }).click();
-  await page.getByText('ESTADO / CIDADE', { exact: true }).click();
-  await page.getByText('Minas Gerais').click();
-  await page.getByText('Ouro Preto').click();
-  await expect(page.getByText('MG / OURO PRETO')).toBeVisible();
-}
-
 test('a sign-up whose save failed keeps the whole form, and "Salvar" again signs up', async ({
   page,
   request,
 }) => {
-  await openFilledSignup(page);
+  await openFilledSignupForm(page, 'outra.leitora@tolvo.dev');
   await failCalls(request, '/api2/user/add/', 'not-json');
   await page.getByText('Salvar').click();
   await expect(page.getByRole('dialog').getByText('Erro desconhecido! #001')).toBeVisible();

@@ -54,3 +54,28 @@ export async function openFromSideMenu(page: Page, row: string) {
   await shownText(page, row).click();
   await expect(shownText(page, 'Termo de Uso')).toHaveCount(0);
 }
+
+/** Opens the sign-up form and types a valid account with only the required personal data. */
+export async function openFilledSignupForm(page: Page, email: string) {
+  await page.addInitScript(() => window.localStorage.setItem('appintro', 'done'));
+  await page.goto('/');
+  await page.getByText('Entrar', { exact: true }).click();
+  await page.getByText('Cadastre-se', { exact: true }).click();
+  const emails = page.getByPlaceholder('Email', { exact: true });
+  await emails.nth(0).fill(email);
+  await emails.nth(1).fill(email);
+  await page.getByPlaceholder('Senha', { exact: true }).fill('livros123');
+  await page.getByPlaceholder('Confirme a Senha', { exact: true }).fill('livros123');
+  await page.getByPlaceholder('Nome e sobrenome', { exact: true }).fill('Outra Leitora');
+  await page.getByPlaceholder('Apelido', { exact: true }).fill('outra');
+  await page.getByText('Gênero...').click();
+  await page.getByText('Feminino', { exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Feminino/ })).toBeHidden();
+  await page.getByTestId('date_field').click();
+  await page.getByLabel('Data').fill('1988-11-02');
+  await page.getByText('Confirmar', { exact: true }).click();
+  await page.getByText('ESTADO / CIDADE', { exact: true }).click();
+  await page.getByText('Minas Gerais').click();
+  await page.getByText('Ouro Preto').click();
+  await expect(page.getByText('MG / OURO PRETO')).toBeVisible();
+}

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, screenshotPath, test } from './fixtures';
+import { openFilledSignupForm } from './roadHelpers';
 
 const NEW_EMAIL = 'nova.leitora@tolvo.dev';
 
@@ -9,31 +8,6 @@ const PHOTO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/eL9GtQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Opens the sign-up form and types a valid account with only the required personal data. */
-async function openFilledForm(page: Page, email: string) {
-  await page.addInitScript(() => window.localStorage.setItem('appintro', 'done'));
-  await page.goto('/');
-  await page.getByText('Entrar', { exact: true }).click();
-  await page.getByText('Cadastre-se', { exact: true }).click();
-  const emails = page.getByPlaceholder('Email', { exact: true });
-  await emails.nth(0).fill(email);
-  await emails.nth(1).fill(email);
-  await page.getByPlaceholder('Senha', { exact: true }).fill('livros123');
-  await page.getByPlaceholder('Confirme a Senha', { exact: true }).fill('livros123');
-  await page.getByPlaceholder('Nome e sobrenome', { exact: true }).fill('Outra Leitora');
-  await page.getByPlaceholder('Apelido', { exact: true }).fill('outra');
-  await page.getByText('Gênero...').click();
-  await page.getByText('Feminino', { exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Feminino/ })).toBeHidden();
-  await page.getByTestId('date_field').click();
-  await page.getByLabel('Data').fill('1988-11-02');
-  await page.getByText('Confirmar', { exact: true }).click();
-  await page.getByText('ESTADO / CIDADE', { exact: true }).click();
-  await page.getByText('Minas Gerais').click();
-  await page.getByText('Ouro Preto').click();
-  await expect(page.getByText('MG / OURO PRETO')).toBeVisible();
-}
 
 test('a new reader signs up by e-mail, passes the photo step and signs in again later', async ({
   page,
@@ -106,7 +80,7 @@ test('a new reader signs up by e-mail, passes the photo step and signs in again 
 test('the photo step uploads a photo picked from the computer, then the quote splash greets', async ({
   page,
 }) => {
-  await openFilledForm(page, 'foto.leitora@tolvo.dev');
+  await openFilledSignupForm(page, 'foto.leitora@tolvo.dev');
   await page.getByText('Salvar').click();
   await expect(page.getByText('Alterar Foto')).toBeVisible();
 
