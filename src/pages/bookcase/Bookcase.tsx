@@ -203,6 +203,8 @@ export default function Bookcase() {
           maxToRenderPerBatch={config.limit}
           removeClippedSubviews
           onEndReached={listing.onEndReached}
+          onLayout={listing.onLayout}
+          onContentSizeChange={listing.onContentSizeChange}
           onEndReachedThreshold={AppConstants.flatList.onEndReachedThresholdMax}
           ListHeaderComponent={goalBox}
           ListEmptyComponent={listing.isEmptyShelf ? <NotFound /> : null}
