@@ -61,6 +61,8 @@ export default function Readers() {
     keyOf: (entry) => String(entry.usuario.id),
     isEnabled: start.bookId !== 0,
     resetKey: choices,
+    // A new choice's first page goes out at the tap; the old choice's late page is dropped.
+    waitsForStale: false,
   });
 
   function setTab(value: ReadersType) {
