@@ -179,7 +179,7 @@ describe('the sheets of a page of posts', () => {
 });
 
 describe('reporting a post', () => {
-  it('sends the post and the reason, and thanks a second after the tap once the service took it', async () => {
+  it('sends the post and the reason, and thanks a second after the service took it', async () => {
     serveReasons();
     server.on('GET', '/api2/activity_report/add/31/2', { json: { success: true } });
     await renderPosts([31]);
@@ -195,6 +195,26 @@ describe('reporting a post', () => {
     await advance(1);
     expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
     expect(screen.getByText('Sua ajuda é muito importante!')).toBeOnTheScreen();
+  });
+
+  it('a slow service: the thanks come a second after its answer, not a second after the tap', async () => {
+    serveReasons();
+    let answer: (reply: { json: object }) => void = () => undefined;
+    server.on(
+      'GET',
+      '/api2/activity_report/add/31/2',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await renderPosts([31]);
+    await openReport();
+    await chooseAndSend();
+    await advance(1500);
+    answer({ json: { success: true } });
+    await settle();
+    await advance(999);
+    expect(screen.getByText('Enviando...')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
   });
 
   it('a refused report is not thanked: back to the reasons, the choice kept, with a toast', async () => {
