@@ -15,6 +15,7 @@ import {
   timeUpdateStillValid,
 } from '../reportTypeList';
 import { makePost, makeReader } from './feedTestKit';
+import { AfterSessionCheck } from './postRender';
 
 const server = setupApiServer();
 
@@ -45,15 +46,21 @@ function reviewOf(id: number) {
   return makePost({ id, tipo: 26, random: `r${id}`, resenha: { resenha: `Resenha ${id}.` } });
 }
 
-async function renderPosts(ids: number[]) {
-  const view = await renderPastStartup(
+const postsOf = (ids: number[]) => (
+  <AfterSessionCheck>
     <View>
       {ids.map((id) => (
         <Post key={id} activity={reviewOf(id)} />
       ))}
-    </View>,
-    { signedInAs: { user: makeReader(), server }, withRootToast: true },
-  );
+    </View>
+  </AfterSessionCheck>
+);
+
+async function renderPosts(ids: number[]) {
+  const view = await renderPastStartup(postsOf(ids), {
+    signedInAs: { user: makeReader(), server },
+    withRootToast: true,
+  });
   await settle();
   return view;
 }
@@ -153,13 +160,7 @@ describe('the sheets of a page of posts', () => {
     const { rerender } = await renderPosts([31, 32, 33, 34]);
     expect(reasonsAsked()).toHaveLength(1);
 
-    rerender(
-      <View>
-        {[35, 36].map((id) => (
-          <Post key={id} activity={reviewOf(id)} />
-        ))}
-      </View>,
-    );
+    rerender(postsOf([35, 36]));
     await settle();
     expect(reasonsAsked()).toHaveLength(1);
     await openReport();
