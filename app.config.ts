@@ -13,6 +13,25 @@ const cameraPermission =
 // The push service's APNs environment: "production" for store builds, development otherwise.
 const pushMode = env.EXPO_PUBLIC_PUSH_MODE === 'production' ? 'production' : 'development';
 
+// The site's links that the app's routes take (see the linking config of src/app/Routes.tsx).
+const SITE_LINK_PATHS = ['/user/', '/book/', '/writer/', '/notifications', '/giveaway', '/chat'];
+
+/**
+ * The site's hosts whose links open the app, on the bare host and on "www" as the app's link
+ * prefixes accept them. Only a build that names an https site claims them: the phone asks the
+ * site itself, over https, whether the app may, and a build signed without the capability
+ * must not claim any.
+ */
+function siteLinkHosts(siteOrigin: string | undefined): string[] {
+  if (!siteOrigin) return [];
+  const { protocol, hostname } = new URL(siteOrigin);
+  if (protocol !== 'https:') return [];
+  const bareHost = hostname.replace(/^www\./, '');
+  return [bareHost, `www.${bareHost}`];
+}
+
+const siteHosts = siteLinkHosts(env.EXPO_PUBLIC_SITE_ORIGIN);
+
 // Android 11 and later hide other apps' packages unless the manifest asks for them by name.
 const withInstagramPackageQuery: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (manifestConfig) => {
@@ -41,6 +60,9 @@ const config: ExpoConfig = {
     usesAppleSignIn: true,
     // The Instagram probe and the stories share open these schemes.
     infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories'] },
+    ...(siteHosts.length > 0
+      ? { associatedDomains: siteHosts.map((host) => `applinks:${host}`) }
+      : {}),
   },
   android: {
     package: 'br.com.tolvo.app',
@@ -56,6 +78,21 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       ...(adsAppIdAndroid ? [] : ['com.google.android.gms.permission.AD_ID']),
     ],
+    ...(siteHosts.length > 0
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [
+                ...siteHosts.map((host) => ({ scheme: 'https', host })),
+                ...SITE_LINK_PATHS.map((pathPrefix) => ({ pathPrefix })),
+              ],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [

@@ -19,7 +19,12 @@ const ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-type Manifest = { 'uses-permission'?: { $: Record<string, string> }[] };
+type Tagged = { $: Record<string, string> };
+type IntentFilter = { $?: Record<string, string>; data?: Tagged[] };
+type Manifest = {
+  'uses-permission'?: Tagged[];
+  application?: { activity?: { 'intent-filter'?: IntentFilter[] }[] }[];
+};
 type Introspected = {
   plugins: (string | [string, unknown])[];
   ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
@@ -45,6 +50,7 @@ function introspect(settings: Record<string, string> = {}): Introspected {
       EXPO_PUBLIC_PUSH_MODE: '',
       EXPO_PUBLIC_ADS_ANDROID_APP_ID: '',
       EXPO_PUBLIC_ADS_IOS_APP_ID: '',
+      EXPO_PUBLIC_SITE_ORIGIN: '',
       ...settings,
     },
     encoding: 'utf8',
@@ -65,9 +71,31 @@ function androidPermissions(config: Introspected): string[] {
     .sort();
 }
 
+/** The Android filters that the system verifies against the site: the site's links. */
+function verifiedLinks(config: Introspected) {
+  const activities =
+    config._internal.modResults.android.manifest.manifest.application?.[0].activity;
+  return (activities ?? [])
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .filter((filter) => filter.$?.['android:autoVerify'] === 'true')
+    .map((filter) => {
+      const data = (filter.data ?? []).map((entry) => entry.$);
+      return {
+        origins: data
+          .filter((entry) => entry['android:host'])
+          .map((entry) => `${entry['android:scheme']}://${entry['android:host']}`),
+        paths: data.flatMap((entry) => entry['android:pathPrefix'] ?? []),
+      };
+    });
+}
+
+const associatedDomains = (config: Introspected) =>
+  config.ios.entitlements['com.apple.developer.associated-domains'];
+
 describe('native build configuration', () => {
   let plain: Introspected;
   let store: Introspected;
+  let development: Introspected;
 
   beforeAll(() => {
     plain = introspect();
@@ -77,8 +105,31 @@ describe('native build configuration', () => {
       EXPO_PUBLIC_PUSH_MODE: 'production',
       EXPO_PUBLIC_ADS_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000001',
       EXPO_PUBLIC_ADS_IOS_APP_ID: 'ca-app-pub-0000000000000000~0000000002',
+      EXPO_PUBLIC_SITE_ORIGIN: 'https://www.tolvo.com.br',
     });
+    development = introspect({ EXPO_PUBLIC_SITE_ORIGIN: 'http://192.168.0.10:8080' });
   }, 60_000);
+
+  it('opens the site’s links in the app on both phones when the build names an https site', () => {
+    expect(associatedDomains(store)).toEqual([
+      'applinks:tolvo.com.br',
+      'applinks:www.tolvo.com.br',
+    ]);
+    expect(verifiedLinks(store)).toEqual([
+      {
+        origins: ['https://tolvo.com.br', 'https://www.tolvo.com.br'],
+        paths: ['/user/', '/book/', '/writer/', '/notifications', '/giveaway', '/chat'],
+      },
+    ]);
+  });
+
+  it.each([
+    ['no site', () => plain],
+    ['a development server’s http site', () => development],
+  ])('claims no site’s links with %s', (_case, config) => {
+    expect(associatedDomains(config())).toBeUndefined();
+    expect(verifiedLinks(config())).toEqual([]);
+  });
 
   it.each([
     ['a plain build', () => plain],
