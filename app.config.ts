@@ -7,6 +7,14 @@ const env = process.env;
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
 const adsAppIdAndroid = env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || undefined;
 const adsAppIdIos = env.EXPO_PUBLIC_ADS_IOS_APP_ID || undefined;
+// The analytics and crash-reporting service's config files (google-services.json and
+// GoogleService-Info.plist), as paths from the project's root. Its plugin sets up both phones
+// at once, so its libraries join the build only with both.
+const isFirebaseBuilt = Boolean(
+  env.EXPO_PUBLIC_GOOGLE_SERVICES_JSON && env.EXPO_PUBLIC_GOOGLE_SERVICES_PLIST,
+);
+const firebaseAndroidConfig = isFirebaseBuilt ? env.EXPO_PUBLIC_GOOGLE_SERVICES_JSON : undefined;
+const firebaseIosConfig = isFirebaseBuilt ? env.EXPO_PUBLIC_GOOGLE_SERVICES_PLIST : undefined;
 // One text for both camera uses: iOS shows a single camera question, whichever library asks.
 const cameraPermission =
   'O Tolvo pede acesso à câmera para a foto do seu perfil e para ler o código de barras dos seus livros.';
@@ -63,6 +71,7 @@ const config: ExpoConfig = {
     ...(siteHosts.length > 0
       ? { associatedDomains: siteHosts.map((host) => `applinks:${host}`) }
       : {}),
+    ...(firebaseIosConfig ? { googleServicesFile: firebaseIosConfig } : {}),
   },
   android: {
     package: 'br.com.tolvo.app',
@@ -78,6 +87,7 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       ...(adsAppIdAndroid ? [] : ['com.google.android.gms.permission.AD_ID']),
     ],
+    ...(firebaseAndroidConfig ? { googleServicesFile: firebaseAndroidConfig } : {}),
     ...(siteHosts.length > 0
       ? {
           intentFilters: [
@@ -137,6 +147,16 @@ const config: ExpoConfig = {
           ] as [string, Record<string, unknown>],
         ]
       : []),
+    // Screen views and crash reports join the build only with the service's config files
+    // (react-native.config.js leaves the libraries out otherwise); its iOS libraries build
+    // only as static frameworks.
+    ...(isFirebaseBuilt
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/crashlytics',
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
+        ]
+      : []),
     // The ads SDK stops a phone app that has no ads app id, so the library joins a platform's
     // build only with its id (react-native.config.js leaves it out of the others).
     ...(adsAppIdAndroid || adsAppIdIos
@@ -158,6 +178,7 @@ const config: ExpoConfig = {
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE,
     adsAppIdAndroid,
     adsAppIdIos,
+    hasFirebase: isFirebaseBuilt ? 'true' : '',
     adUnitBannerAndroid: env.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID,
     adUnitBannerIos: env.EXPO_PUBLIC_AD_UNIT_BANNER_IOS,
     devFacebookToken: env.EXPO_PUBLIC_DEV_FACEBOOK_TOKEN,
