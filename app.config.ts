@@ -7,11 +7,38 @@ const env = process.env;
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
 const adsAppIdAndroid = env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || undefined;
 const adsAppIdIos = env.EXPO_PUBLIC_ADS_IOS_APP_ID || undefined;
+// The analytics and crash-reporting service's config files (google-services.json and
+// GoogleService-Info.plist), as paths from the project's root. Its plugin sets up both phones
+// at once, so its libraries join the build only with both.
+const isFirebaseBuilt = Boolean(
+  env.EXPO_PUBLIC_GOOGLE_SERVICES_JSON && env.EXPO_PUBLIC_GOOGLE_SERVICES_PLIST,
+);
+const firebaseAndroidConfig = isFirebaseBuilt ? env.EXPO_PUBLIC_GOOGLE_SERVICES_JSON : undefined;
+const firebaseIosConfig = isFirebaseBuilt ? env.EXPO_PUBLIC_GOOGLE_SERVICES_PLIST : undefined;
 // One text for both camera uses: iOS shows a single camera question, whichever library asks.
 const cameraPermission =
   'O Tolvo pede acesso à câmera para a foto do seu perfil e para ler o código de barras dos seus livros.';
 // The push service's APNs environment: "production" for store builds, development otherwise.
 const pushMode = env.EXPO_PUBLIC_PUSH_MODE === 'production' ? 'production' : 'development';
+
+// The site's links that the app's routes take (see the linking config of src/app/Routes.tsx).
+const SITE_LINK_PATHS = ['/user/', '/book/', '/writer/', '/notifications', '/giveaway', '/chat'];
+
+/**
+ * The site's hosts whose links open the app, on the bare host and on "www" as the app's link
+ * prefixes accept them. Only a build that names an https site claims them: the phone asks the
+ * site itself, over https, whether the app may, and a build signed without the capability
+ * must not claim any.
+ */
+function siteLinkHosts(siteOrigin: string | undefined): string[] {
+  if (!siteOrigin) return [];
+  const { protocol, hostname } = new URL(siteOrigin);
+  if (protocol !== 'https:') return [];
+  const bareHost = hostname.replace(/^www\./, '');
+  return [bareHost, `www.${bareHost}`];
+}
+
+const siteHosts = siteLinkHosts(env.EXPO_PUBLIC_SITE_ORIGIN);
 
 // Android 11 and later hide other apps' packages unless the manifest asks for them by name.
 const withInstagramPackageQuery: ConfigPlugin = (expoConfig) =>
@@ -41,6 +68,10 @@ const config: ExpoConfig = {
     usesAppleSignIn: true,
     // The Instagram probe and the stories share open these schemes.
     infoPlist: { LSApplicationQueriesSchemes: ['instagram', 'instagram-stories'] },
+    ...(siteHosts.length > 0
+      ? { associatedDomains: siteHosts.map((host) => `applinks:${host}`) }
+      : {}),
+    ...(firebaseIosConfig ? { googleServicesFile: firebaseIosConfig } : {}),
   },
   android: {
     package: 'br.com.tolvo.app',
@@ -56,6 +87,22 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       ...(adsAppIdAndroid ? [] : ['com.google.android.gms.permission.AD_ID']),
     ],
+    ...(firebaseAndroidConfig ? { googleServicesFile: firebaseAndroidConfig } : {}),
+    ...(siteHosts.length > 0
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [
+                ...siteHosts.map((host) => ({ scheme: 'https', host })),
+                ...SITE_LINK_PATHS.map((pathPrefix) => ({ pathPrefix })),
+              ],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -100,6 +147,16 @@ const config: ExpoConfig = {
           ] as [string, Record<string, unknown>],
         ]
       : []),
+    // Screen views and crash reports join the build only with the service's config files
+    // (react-native.config.js leaves the libraries out otherwise); its iOS libraries build
+    // only as static frameworks.
+    ...(isFirebaseBuilt
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/crashlytics',
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }] as [string, unknown],
+        ]
+      : []),
     // The ads SDK stops a phone app that has no ads app id, so the library joins a platform's
     // build only with its id (react-native.config.js leaves it out of the others).
     ...(adsAppIdAndroid || adsAppIdIos
@@ -121,6 +178,7 @@ const config: ExpoConfig = {
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE,
     adsAppIdAndroid,
     adsAppIdIos,
+    hasFirebase: isFirebaseBuilt ? 'true' : '',
     adUnitBannerAndroid: env.EXPO_PUBLIC_AD_UNIT_BANNER_ANDROID,
     adUnitBannerIos: env.EXPO_PUBLIC_AD_UNIT_BANNER_IOS,
     devFacebookToken: env.EXPO_PUBLIC_DEV_FACEBOOK_TOKEN,

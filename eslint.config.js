@@ -18,6 +18,11 @@ const platformSeams = [
     name: 'expo-camera',
     message: 'Show the barcode camera through src/platform/barcodeCamera.tsx.',
   },
+  ...['app', 'analytics', 'crashlytics'].map((module) => ({
+    name: `@react-native-firebase/${module}`,
+    message:
+      'Report screen views and errors through src/platform/analytics.ts: builds without the config files leave the library out.',
+  })),
 ];
 
 // The package index ships every icon family's glyphs and font; each family has its own module.

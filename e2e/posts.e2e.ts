@@ -142,5 +142,15 @@ test('a video post shows its still and title, and its page plays it on the video
   const player = page.locator('iframe').filter({ visible: true });
   await expect(player).toHaveAttribute('src', /\/embed\/tolvo-dev-video-2$/);
   await expect(player.contentFrame().getByText(VIDEO)).toBeVisible();
+  // Served from the app's own origin in the preview, the player still cannot reach the app.
+  const frame = page.frames().find((framed) => framed.url().endsWith('/embed/tolvo-dev-video-2'));
+  const reach = await frame!.evaluate(() => {
+    try {
+      return window.parent.document.title;
+    } catch {
+      return 'closed';
+    }
+  });
+  expect(reach).toBe('closed');
   await page.screenshot({ path: screenshotPath('posts-video-player') });
 });

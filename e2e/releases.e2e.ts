@@ -49,8 +49,12 @@ test('the releases tab: publishers, badges, narrowing and the giveaways', async 
   await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
 
   await page.getByText('Selo Páramo').click();
-  await expect.poll(() => asked.at(-1)).toBe('2026 21002 1');
+  await expect.poll(() => asked.at(-1)).toBe('2026 21002 2');
   await expect(page.getByTestId(/^book_grid_item_/)).toHaveCount(8);
+  // Its eight releases leave the screen half empty: the next page, empty, is asked without a
+  // scroll, and ends the grid with the filler of its last row of three.
+  expect(asked.slice(-2)).toEqual(['2026 21002 1', '2026 21002 2']);
+  await expect(page.getByTestId('book_grid_filler')).toHaveCount(1);
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('releases-publisher') });
 

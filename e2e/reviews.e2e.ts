@@ -81,9 +81,18 @@ test('" VER MAIS " lists the work’s reviews by tab, each card with its edition
   await expect(list.getByTestId('post_book')).toHaveCount(1);
   await page.screenshot({ path: screenshotPath('reviews-following') });
 
-  // Bia's review is of the annotated edition: its block opens that edition's page.
+  // Bia's review is of the annotated edition: its block opens that edition's page, which learns
+  // the work from its load and shows the work's latest review.
   await list.getByText('Edição comentada').first().click();
   await expect(page.getByText('Casa do Exemplo 2023')).toBeVisible();
+  // The first book page stays mounted under this one: only what shows counts.
+  const reviews = page.getByText('Resenhas', { exact: true }).filter({ visible: true });
+  await reviews.scrollIntoViewIfNeeded();
+  await expect(reviews).toBeVisible();
+  const previews = calls.filter((call) => call.startsWith('/api2/review/preview/'));
+  expect(previews.at(-1)).toMatch(new RegExp(`^/api2/review/preview/${WORK_EDITION}\\b`));
+  expect(previews.filter((call) => call.includes('/null'))).toEqual([]);
+  await page.screenshot({ path: screenshotPath('reviews-edition-from-card') });
 });
 
 test('a read, rated book gets its first review from the "Resenha" tab', async ({

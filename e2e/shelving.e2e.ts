@@ -146,3 +146,54 @@ test('a book being read again opens on "Histórico"', async ({ page }) => {
   await expect(full(page).getByTestId('book_history_panel')).toBeVisible();
   await page.screenshot({ path: screenshotPath('shelving-full-history') });
 });
+
+test('the full editor opened from the own goal tile lays out its tabs and pills in rows, each one tappable', async ({
+  page,
+}) => {
+  const calls = watchCalls(page);
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId('tab-ProfileTAB').click();
+  await page.getByTestId('goal_tile').first().getByTestId('shelf_button').click();
+  await expect(full(page).getByTestId('shelf_tab_history')).toBeVisible();
+
+  const tops = async (testIds: string[]) =>
+    Promise.all(
+      testIds.map(async (testId) => (await full(page).getByTestId(testId).boundingBox())?.y),
+    );
+  const tabs = ['read', 'organizer', 'review', 'history'].map((tab) => `shelf_tab_${tab}`);
+  const pills = ['readed', 'reading', 'wanttoread'].map((word) => `shelf_pill_${word}`);
+  for (const row of [tabs, pills]) {
+    const [first, ...others] = await tops(row);
+    expect(first).toBeDefined();
+    expect(others).toEqual(others.map(() => first));
+  }
+
+  // Each pill is tapped where it stands and marks its shelf; the book ends up being read.
+  const shelves = [
+    ['Abandonei', 5],
+    ['Relendo', 4],
+    ['Quero ler', 3],
+    ['Já li', 1],
+    ['Lendo', 2],
+  ] as const;
+  for (const [title, shelf] of shelves) {
+    const shown = pill(page, title);
+    await shown.scrollIntoViewIfNeeded();
+    await shown.click();
+    await expect(shown).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => calls.filter((call) => call.startsWith('/api2/bookshelf/add?')).at(-1))
+      .toMatch(new RegExp(`&shelf_id=${shelf}$`));
+  }
+  await expect(page.getByText('Não deixe de voltar e dizer o que achou da leitura.')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('shelving-full-from-goal') });
+
+  await full(page).getByTestId('shelf_tab_history').click();
+  await expect(full(page).getByTestId('shelf_tab_history')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(full(page).getByTestId('book_history_panel')).toBeVisible();
+});

@@ -129,6 +129,35 @@ test('"Minhas Leituras 2022": the site\'s page in the frame, and its link copied
   );
 });
 
+test('"Minhas Leituras 2022": a link followed inside the page brings "Analisando..." back until the new page has settled, and the framed page cannot reach the app', async ({
+  page,
+}) => {
+  await openMenu(page);
+  await shown(page, 'Minhas Leituras 2022').click();
+  const site = page.frameLocator('iframe');
+  await expect(site.getByText('Ver a página pública')).toBeVisible();
+  await expect(page.getByTestId('retrospective_copy')).toBeVisible();
+
+  const framed = page.frames().find((frame) => frame.url().endsWith(`${RETROSPECTIVE}/app`));
+  const reach = await framed!.evaluate(() => {
+    try {
+      return window.parent.document.title;
+    } catch {
+      return 'closed';
+    }
+  });
+  expect(reach).toBe('closed');
+
+  await site.getByText('Ver a página pública').click();
+  await expect(shown(page, 'Analisando...')).toBeVisible();
+  await expect(page.getByTestId('retrospective_copy')).toHaveCount(0);
+  await expect(shown(page, 'Analisando...')).toHaveCount(0);
+  await expect(page.getByTestId('retrospective_copy')).toBeVisible();
+  await expect(site.getByText('Ver a página pública')).toHaveCount(0);
+  await expect(site.getByText('Retrospectiva de Helena Duarte')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('side-menu-retrospective-public') });
+});
+
 test('"Editar Email / Senha": the checks, a wrong current password, then the change', async ({
   page,
 }) => {

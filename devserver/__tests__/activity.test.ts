@@ -184,6 +184,11 @@ describe('the video site’s stand-in', () => {
     if (status === 200) expect(await answer.text()).toContain('Três clássicos para ler nas férias');
   });
 
+  it('serves the player page sandboxed, so that framed from the app’s origin it stays apart', async () => {
+    const answer = await fetch(`${settings.apiOrigin}/embed/tolvo-dev-video-2`);
+    expect(answer.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
   it('draws the video post’s still, and keeps the pages out of the request log', async () => {
     const still = await fetch(`${settings.apiOrigin}/__dev/still/${VIDEO_POST}.svg`);
     expect(still.headers.get('content-type')).toMatch(/^image\/svg\+xml/);

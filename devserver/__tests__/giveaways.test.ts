@@ -39,8 +39,8 @@ describe('the tabs', () => {
     const logo = await fetch(giveaway.editora.logo_pequeno ?? '');
     expect(logo.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(giveaway.participantes).toBeGreaterThan(1000);
-    expect(giveaway.usuarios.length).toBeGreaterThan(0);
-    expect(giveaway.usuarios.every((user) => !('email' in user))).toBe(true);
+    expect(giveaway.usuarios?.length).toBeGreaterThan(0);
+    expect(giveaway.usuarios?.every((user) => !('email' in user))).toBe(true);
     expect(giveaway.dt_sorteio_br).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
   });
 
@@ -51,7 +51,7 @@ describe('the tabs', () => {
       [5, 1],
     ]);
     const ended = await wholeTab('ended');
-    expect(ended.map((giveaway) => giveaway.ganhadores.length)).toEqual([3, 5]);
+    expect(ended.map((giveaway) => giveaway.ganhadores?.length)).toEqual([3, 5]);
     expect(ended.every((giveaway) => giveaway.finalizada !== 0)).toBe(true);
   });
 

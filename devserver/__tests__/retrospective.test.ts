@@ -33,6 +33,13 @@ describe("the site's retrospective pages", () => {
     expect(html).toContain(`<a href="/leituras/retrospectiva/2022/${READER}">`);
   });
 
+  it.each([`/leituras/retrospectiva/2022/${READER}/app`, `/leituras/retrospectiva/2022/${READER}`])(
+    '%s is sandboxed, so that framed from the app’s origin it stays apart',
+    async (path) => {
+      expect((await pageOf(path)).headers.get('content-security-policy')).toBe('sandbox');
+    },
+  );
+
   it('the public page carries the same summary', async () => {
     const html = await (await pageOf(`/leituras/retrospectiva/2022/${READER}`)).text();
     expect(html).toContain('<title>Retrospectiva 2022 de Carolina Mendes</title>');

@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import type { DbComment } from '../db/activity';
 import type { DbUser } from '../db/account';
 import type { ParsedRequest, Reply } from '../http';
+import { FRAMED_PAGE_HEADERS } from '../framedPage';
 import { pageOf } from '../paging';
 import { embedPageHtml, videoStillSvg } from '../pictures';
 import type { Handler, Router } from '../router';
@@ -200,7 +201,7 @@ const embedPage: Handler = (_req, ctx) => {
     : undefined;
   if (!post?.video) return { status: 404, text: 'Not found' };
   return {
-    headers: { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' },
+    headers: FRAMED_PAGE_HEADERS,
     text: embedPageHtml(code, post.video.titulo),
   };
 };

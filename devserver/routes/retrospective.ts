@@ -1,15 +1,15 @@
 import { idFrom } from '../accounts';
 import type { Db } from '../db';
 import type { DbUser } from '../db/account';
+import { FRAMED_PAGE_HEADERS } from '../framedPage';
 import type { Reply } from '../http';
 import { escapeXml } from '../pictures';
 import type { Router } from '../router';
 
 const READ_SHELF = 1;
-const PAGE_HEADERS = { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' };
 const NOT_FOUND: Reply = {
   status: 404,
-  headers: PAGE_HEADERS,
+  headers: FRAMED_PAGE_HEADERS,
   text: page('Retrospectiva', '<p>Leitor não encontrado.</p>'),
 };
 
@@ -45,7 +45,7 @@ export function register(router: Router): void {
     if (!reader) return NOT_FOUND;
     const link = `<p><a href="/leituras/retrospectiva/2022/${reader.id}">Ver a página pública</a></p>`;
     return {
-      headers: PAGE_HEADERS,
+      headers: FRAMED_PAGE_HEADERS,
       text: page('Minhas Leituras 2022', summary(ctx.db, reader) + link),
     };
   });
@@ -55,7 +55,7 @@ export function register(router: Router): void {
     const reader = id === null ? undefined : ctx.db.user(id);
     if (!reader) return NOT_FOUND;
     return {
-      headers: PAGE_HEADERS,
+      headers: FRAMED_PAGE_HEADERS,
       text: page(`Retrospectiva 2022 de ${reader.nome}`, summary(ctx.db, reader)),
     };
   });

@@ -15,6 +15,7 @@ const DEFAULTS = {
   adUnitBannerAndroid: '',
   adUnitBannerIos: '',
   devFacebookToken: '',
+  hasFirebase: '',
   videoSiteOrigin: 'https://www.youtube.com',
   instagramPage: 'https://www.instagram.com/tolvo.app/?hl=pt-br',
 };
@@ -45,6 +46,8 @@ export const settings = {
   /** The banner ad unit of each platform. */
   adUnitBannerAndroid: pick('adUnitBannerAndroid'),
   adUnitBannerIos: pick('adUnitBannerIos'),
+  /** The phone build carries the analytics and crash-reporting libraries (their config files). */
+  hasFirebase: pick('hasFirebase') === 'true',
   /** The web preview's stand-in for a Facebook sign-in: a development server identity's token. */
   devFacebookToken: pick('devFacebookToken'),
   /** The video site whose player pages ("/embed/" and a video's id) show video posts. */

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import type { Context, ReactNode } from 'react';
+import { Platform, VirtualizedList, type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 export type ModalLayerEntrance = 'slideInUp' | 'slideInRight' | 'fadeIn';
@@ -51,6 +51,13 @@ function atOnce(ms: number | undefined): number | undefined {
   return ms === 0 ? 1 : ms;
 }
 
+// A list inside a list of the same direction draws no scroller of its own and lays its rows
+// out as its parent's content. A layer opened from a list's row is not part of that list: the
+// phone's modal starts its content outside every list, the browser's does not, so the layer
+// does it for both. The lists read their parent through this context.
+const ParentListContext = (VirtualizedList as unknown as { contextType: Context<unknown> })
+  .contextType;
+
 /** The layer that sheets, pop-ups and choosers are drawn in, over the whole window. */
 export function ModalLayer({
   children,
@@ -69,7 +76,7 @@ export function ModalLayer({
   };
   return (
     <Modal useNativeDriver={isNativeDriverUsed} {...timings} {...layerProps}>
-      {children}
+      <ParentListContext.Provider value={null}>{children}</ParentListContext.Provider>
     </Modal>
   );
 }

@@ -13,9 +13,9 @@ export type GiveawayItem = {
   disponivel: number;
   /** Readers who joined. */
   participantes: number;
-  /** Some of the participants, as the service picks them. */
-  usuarios: User[];
-  ganhadores: User[];
+  /** Some of the participants, as the service picks them; a partial answer may leave it out. */
+  usuarios?: User[] | null;
+  ganhadores?: User[] | null;
   /** 0 while open; any other value once drawn. */
   finalizada: number;
   /** 1 when the signed-in reader has joined. */

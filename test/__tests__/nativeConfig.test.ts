@@ -19,19 +19,36 @@ const ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-type Manifest = { 'uses-permission'?: { $: Record<string, string> }[] };
+type Tagged = { $: Record<string, string> };
+type IntentFilter = { $?: Record<string, string>; data?: Tagged[] };
+type Manifest = {
+  'uses-permission'?: Tagged[];
+  application?: { activity?: { 'intent-filter'?: IntentFilter[] }[] }[];
+};
 type Introspected = {
   plugins: (string | [string, unknown])[];
   ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
+  extra: Record<string, unknown>;
   _internal: {
     modResults: {
       android: { manifest: { manifest: Manifest }; strings: unknown };
-      ios: { infoPlist: Record<string, unknown> };
+      ios: { infoPlist: Record<string, unknown>; podfileProperties: Record<string, string> };
     };
   };
 };
 
 const ROOT = join(__dirname, '..', '..');
+
+// Stand-ins of the analytics service's config files, with made-up ids.
+const FIREBASE_FILES = {
+  android: './test/fixtures/firebase/google-services.json',
+  ios: './test/fixtures/firebase/GoogleService-Info.plist',
+};
+const FIREBASE_PLUGINS = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  'expo-build-properties',
+];
 
 /** The config as the native builds would see it, with these build settings (offline, ~2 s). */
 function introspect(settings: Record<string, string> = {}): Introspected {
@@ -45,6 +62,9 @@ function introspect(settings: Record<string, string> = {}): Introspected {
       EXPO_PUBLIC_PUSH_MODE: '',
       EXPO_PUBLIC_ADS_ANDROID_APP_ID: '',
       EXPO_PUBLIC_ADS_IOS_APP_ID: '',
+      EXPO_PUBLIC_SITE_ORIGIN: '',
+      EXPO_PUBLIC_GOOGLE_SERVICES_JSON: '',
+      EXPO_PUBLIC_GOOGLE_SERVICES_PLIST: '',
       ...settings,
     },
     encoding: 'utf8',
@@ -65,9 +85,31 @@ function androidPermissions(config: Introspected): string[] {
     .sort();
 }
 
+/** The Android filters that the system verifies against the site: the site's links. */
+function verifiedLinks(config: Introspected) {
+  const activities =
+    config._internal.modResults.android.manifest.manifest.application?.[0].activity;
+  return (activities ?? [])
+    .flatMap((activity) => activity['intent-filter'] ?? [])
+    .filter((filter) => filter.$?.['android:autoVerify'] === 'true')
+    .map((filter) => {
+      const data = (filter.data ?? []).map((entry) => entry.$);
+      return {
+        origins: data
+          .filter((entry) => entry['android:host'])
+          .map((entry) => `${entry['android:scheme']}://${entry['android:host']}`),
+        paths: data.flatMap((entry) => entry['android:pathPrefix'] ?? []),
+      };
+    });
+}
+
+const associatedDomains = (config: Introspected) =>
+  config.ios.entitlements['com.apple.developer.associated-domains'];
+
 describe('native build configuration', () => {
   let plain: Introspected;
   let store: Introspected;
+  let development: Introspected;
 
   beforeAll(() => {
     plain = introspect();
@@ -77,8 +119,49 @@ describe('native build configuration', () => {
       EXPO_PUBLIC_PUSH_MODE: 'production',
       EXPO_PUBLIC_ADS_ANDROID_APP_ID: 'ca-app-pub-0000000000000000~0000000001',
       EXPO_PUBLIC_ADS_IOS_APP_ID: 'ca-app-pub-0000000000000000~0000000002',
+      EXPO_PUBLIC_SITE_ORIGIN: 'https://www.tolvo.com.br',
+      EXPO_PUBLIC_GOOGLE_SERVICES_JSON: FIREBASE_FILES.android,
+      EXPO_PUBLIC_GOOGLE_SERVICES_PLIST: FIREBASE_FILES.ios,
+    });
+    development = introspect({
+      EXPO_PUBLIC_SITE_ORIGIN: 'http://192.168.0.10:8080',
+      EXPO_PUBLIC_GOOGLE_SERVICES_JSON: FIREBASE_FILES.android,
     });
   }, 60_000);
+
+  it('carries screen views and crash reports only when the build names both config files', () => {
+    expect(pluginNames(store)).toEqual(expect.arrayContaining(FIREBASE_PLUGINS));
+    expect(store._internal.modResults.ios.podfileProperties['ios.useFrameworks']).toBe('static');
+    expect(store.extra.hasFirebase).toBe('true');
+    for (const config of [plain, development]) {
+      expect(pluginNames(config).filter((name) => FIREBASE_PLUGINS.includes(name))).toEqual([]);
+      expect(
+        config._internal.modResults.ios.podfileProperties['ios.useFrameworks'],
+      ).toBeUndefined();
+      expect(config.extra.hasFirebase).toBe('');
+    }
+  });
+
+  it('opens the site’s links in the app on both phones when the build names an https site', () => {
+    expect(associatedDomains(store)).toEqual([
+      'applinks:tolvo.com.br',
+      'applinks:www.tolvo.com.br',
+    ]);
+    expect(verifiedLinks(store)).toEqual([
+      {
+        origins: ['https://tolvo.com.br', 'https://www.tolvo.com.br'],
+        paths: ['/user/', '/book/', '/writer/', '/notifications', '/giveaway', '/chat'],
+      },
+    ]);
+  });
+
+  it.each([
+    ['no site', () => plain],
+    ['a development server’s http site', () => development],
+  ])('claims no site’s links with %s', (_case, config) => {
+    expect(associatedDomains(config())).toBeUndefined();
+    expect(verifiedLinks(config())).toEqual([]);
+  });
 
   it.each([
     ['a plain build', () => plain],

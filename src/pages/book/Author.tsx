@@ -185,6 +185,8 @@ function AuthorPage({ id, photo, name }: AuthorPageProps) {
             )
           }
           onEndReached={editions.onEndReached}
+          onLayout={editions.onLayout}
+          onContentSizeChange={editions.onContentSizeChange}
           onEndReachedThreshold={AppConstants.flatList.onEndReachedThresholdMax}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_EVENT_MS}

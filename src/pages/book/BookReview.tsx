@@ -16,13 +16,18 @@ export type BookReviewProps = {
   numberOfReviews?: number;
 };
 
-/** "Resenhas": the work's latest review as a post card; nothing while there is none. */
+/**
+ * "Resenhas": the work's latest review as a post card; nothing while there is none. A page
+ * opened from a partial record learns the work from its load, so the review is asked once the
+ * work is known.
+ */
 export function BookReview({ edition, numberOfEditions, numberOfReviews }: BookReviewProps) {
   const navigation = useNavigation();
-  const [workId] = useState(edition.livro_id);
+  const workId = edition.livro_id;
   const [review, setReview] = useState<FeedActivity | null>(null);
 
   useEffect(() => {
+    if (workId === undefined || workId === null) return;
     let isCurrent = true;
     void ReviewAPI.preview(workId).then((answer) => {
       if (isCurrent && answer?.response) setReview(answer.response);

@@ -97,6 +97,8 @@ export default function News() {
         windowSize={WINDOW_SCREENS}
         removeClippedSubviews
         onEndReached={releases.onEndReached}
+        onLayout={releases.onLayout}
+        onContentSizeChange={releases.onContentSizeChange}
         onEndReachedThreshold={END_THRESHOLD}
       />
     </View>

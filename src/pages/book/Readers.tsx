@@ -12,7 +12,7 @@ import { ShelfEmpty } from '../components/ShelfEmpty';
 import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
 import { UserListItem } from '../components/UserListItem';
-import { usePagedList, type PageResult } from '../components/usePagedList';
+import { usePagedList, withShownRows, type PageResult } from '../components/usePagedList';
 import { ReadersFilter } from './ReadersFilter';
 import { TabsScroll } from './TabsScroll';
 import { TabsScrollItem } from './TabsScrollItem';
@@ -38,9 +38,11 @@ function startOf(params: ReadersParams): Start {
  */
 function readersPage(answer: ApiResponse<UserEntry[]>, page: number): PageResult<UserEntry> {
   const entries = Array.isArray(answer.response) ? answer.response : [];
-  const rows = entries.filter((entry) => typeof entry?.usuario?.id === 'number');
   const { paging } = answer;
-  return { rows, isLastPage: paging?.page_count === page || paging?.next_page !== true };
+  return withShownRows(
+    { rows: entries, isLastPage: paging?.page_count === page || paging?.next_page !== true },
+    (entry) => typeof entry?.usuario?.id === 'number',
+  );
 }
 
 /** Who has a book on a shelf or with a tag: everyone, the reader's friends or followings. */
@@ -59,6 +61,8 @@ export default function Readers() {
     keyOf: (entry) => String(entry.usuario.id),
     isEnabled: start.bookId !== 0,
     resetKey: choices,
+    // A new choice's first page goes out at the tap; the old choice's late page is dropped.
+    waitsForStale: false,
   });
 
   function setTab(value: ReadersType) {
@@ -91,6 +95,8 @@ export default function Readers() {
           <UserListItem user={item.usuario} photo={item.usuario.foto_pequena} noChevron />
         )}
         onEndReached={list.onEndReached}
+        onLayout={list.onLayout}
+        onContentSizeChange={list.onContentSizeChange}
         onEndReachedThreshold={0.4}
         windowSize={7}
         ListFooterComponent={list.isLoading ? spinner : null}

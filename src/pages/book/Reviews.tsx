@@ -74,6 +74,8 @@ export default function Reviews() {
           )}
           testID="reviews_list"
           onEndReached={list.onEndReached}
+          onLayout={list.onLayout}
+          onContentSizeChange={list.onContentSizeChange}
           onEndReachedThreshold={AppConstants.flatList.onEndReachedThresholdMin}
           ListFooterComponent={
             isWaiting ? (

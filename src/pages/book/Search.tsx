@@ -203,6 +203,8 @@ export default function Search() {
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         onEndReached={onEndReached}
+        onLayout={list.onLayout}
+        onContentSizeChange={list.onContentSizeChange}
         onEndReachedThreshold={2}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={8}

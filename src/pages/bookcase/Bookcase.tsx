@@ -32,7 +32,6 @@ import { PopupDown } from '../components/modal/PopupDown';
 import { PopupSearchDown } from '../components/modal/PopupSearchDown';
 import { isFakeBook, type BookcaseGridItem } from './bookcaseGrid';
 import { isGoalShelf } from './bookcaseSelection';
-import type { BookcaseShelf } from './bookcaseShelves';
 import { Meta } from './Meta';
 import { NotFound } from './NotFound';
 import { ShelfBook } from './ShelfBook';
@@ -132,9 +131,6 @@ export default function Bookcase() {
   );
 
   const isGoal = isGoalShelf(selection);
-  // The year button stays marked while the bar's years are listed.
-  const markedShelf: BookcaseShelf | null =
-    shelfType ?? (shelfSearchType === 'year' ? 'year' : null);
 
   const goalBox =
     isGoal && goal && selection.kind === 'books' ? (
@@ -177,7 +173,7 @@ export default function Bookcase() {
           bookcaseStats={bookcaseStats}
           action={openKindChooser}
         />
-        <ShelfButtonsHeader selected={markedShelf} action={listing.shelfButtonAction} />
+        <ShelfButtonsHeader selected={shelfType} action={listing.shelfButtonAction} />
         {yearsBar ? (
           <Animated.View
             testID="bookcase_years_bar"
@@ -203,6 +199,8 @@ export default function Bookcase() {
           maxToRenderPerBatch={config.limit}
           removeClippedSubviews
           onEndReached={listing.onEndReached}
+          onLayout={listing.onLayout}
+          onContentSizeChange={listing.onContentSizeChange}
           onEndReachedThreshold={AppConstants.flatList.onEndReachedThresholdMax}
           ListHeaderComponent={goalBox}
           ListEmptyComponent={listing.isEmptyShelf ? <NotFound /> : null}

@@ -78,6 +78,7 @@ export const MetaPanel = memo(function MetaPanel({
     onFailure: 'end',
     isEnabled: userId !== undefined && isPageDue,
     resetKey: refreshes,
+    horizontal: true,
   });
 
   const handleGetMetaStats = useCallback(async () => {
@@ -180,6 +181,8 @@ export const MetaPanel = memo(function MetaPanel({
           renderItem={renderTile}
           showsHorizontalScrollIndicator={false}
           onEndReached={goal.onEndReached}
+          onLayout={goal.onLayout}
+          onContentSizeChange={goal.onContentSizeChange}
           onEndReachedThreshold={0.5}
           initialNumToRender={6}
           maxToRenderPerBatch={6}

@@ -11,6 +11,11 @@ export type ShelfYearsHeaderProps = {
   action: (year: number) => void;
 };
 
+// An item a partial answer left without its year gets no button.
+function yearsOf(years: readonly (BookcaseYear | null)[]): number[] {
+  return years.flatMap((item) => (typeof item?.ano === 'number' ? [item.ano] : []));
+}
+
 /** The sideways row of reading years; showing it lists the current year at once. */
 function ShelfYearsRow({ years, action }: ShelfYearsHeaderProps) {
   const colors = useThemeColors();
@@ -43,7 +48,7 @@ function ShelfYearsRow({ years, action }: ShelfYearsHeaderProps) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.years_row}
     >
-      {years.map(({ ano }) => (
+      {yearsOf(years).map((ano) => (
         <ButtonLine
           key={ano}
           title={String(ano)}

@@ -57,8 +57,10 @@ export function readListingPage(answer: ApiResponse<ShelfEntry[]>): ListingPage 
   }
   const { paging } = answer;
   const isLastPage = !paging?.next_page;
+  const rows = entries.filter(hasEdition);
   return {
-    rows: entries.filter(hasEdition),
+    rows,
+    leftOut: entries.length - rows.length,
     isLastPage,
     total: paging ? paging.total : null,
     endsWithFillers: isLastPage,

@@ -187,6 +187,8 @@ export function useBookcaseListing({
     /** Nothing to show, and no first answer awaited since the last choice. */
     isEmptyShelf: !hasEntries && !list.isLoading && !isWaiting,
     onEndReached: list.onEndReached,
+    onLayout: list.onLayout,
+    onContentSizeChange: list.onContentSizeChange,
     shelfButtonAction,
     setBookcaseTitle,
     actionSearch,

@@ -1,5 +1,19 @@
 /** What a list makes of one answered page: its rows, and whether no page follows it. */
-export type PageResult<Row> = { rows: Row[]; isLastPage: boolean };
+export type PageResult<Row> = {
+  rows: Row[];
+  isLastPage: boolean;
+  /** Rows the page brought that the list does not show (an item without its reader, say). */
+  leftOut?: number;
+};
+
+/** The result with only the rows the list can show; the others count as left out. */
+export function withShownRows<Row>(
+  result: PageResult<Row>,
+  isShown: (row: Row) => boolean,
+): PageResult<Row> {
+  const rows = result.rows.filter(isShown);
+  return { ...result, rows, leftOut: (result.leftOut ?? 0) + result.rows.length - rows.length };
+}
 
 /** A page request on its way, tagged with the list it was asked for. */
 export type PageRequest = { generation: number; page: number };
@@ -15,6 +29,8 @@ export type PagedListState<Row> = {
   hasAnswered: boolean;
   /** The current generation's latest answer was a failure (an ended list with no empty page). */
   hasFailed: boolean;
+  /** The current generation's latest page brought no row at all, shown or left out. */
+  wasLastPageBlank: boolean;
   /** Every request still on its way, older generations' included. */
   inFlight: PageRequest[];
 };
@@ -43,12 +59,31 @@ export function initialPagedList<Row>(): PagedListState<Row> {
     isEnded: false,
     hasAnswered: false,
     hasFailed: false,
+    wasLastPageBlank: false,
     inFlight: [],
   };
 }
 
 export function isPageLoading(state: PagedListState<unknown>): boolean {
   return state.inFlight.some((request) => request.generation === state.generation);
+}
+
+/**
+ * Whether a list drawn `content` long in a window `visible` long asks its next page by itself:
+ * the reader cannot scroll to an end that is already on screen. Only after a page that brought
+ * rows, so a service that answers blank pages without ending the list is not asked for ever; a
+ * list with no row is never taller than its window, measured or not.
+ */
+export function isShortOfWindow(
+  state: PagedListState<unknown>,
+  window: { visible: number; content: number },
+): boolean {
+  if (!state.hasAnswered || state.hasFailed || state.isEnded || state.wasLastPageBlank) {
+    return false;
+  }
+  if (isPageLoading(state)) return false;
+  if (state.rows.length === 0) return true;
+  return window.visible > 0 && window.content > 0 && window.content <= window.visible;
 }
 
 /** The request that may go out now, or null while the list is ended or a page is loading. */
@@ -111,6 +146,7 @@ export function reducePagedList<Row>(
         inFlight,
         hasAnswered: true,
         hasFailed: false,
+        wasLastPageBlank: result.rows.length + (result.leftOut ?? 0) === 0,
         rows: appendUnique(state.rows, result.rows, rules.keyOf),
         page: action.request.page,
         isEnded: result.isLastPage,

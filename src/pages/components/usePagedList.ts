@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import {
   initialPagedList,
   isPageLoading,
+  isShortOfWindow,
   nextPageRequest,
   reducePagedList,
   type PageResult,
@@ -12,6 +14,7 @@ import {
 } from './pagedList';
 
 export type { PageResult } from './pagedList';
+export { withShownRows } from './pagedList';
 
 export type PagedListOptions<Answer, Row> = {
   /** Asks the service for one page (counted from 1); null when it failed. */
@@ -28,12 +31,20 @@ export type PagedListOptions<Answer, Row> = {
   isEnabled?: boolean;
   /** Any change (a tab, a filter, a search term) starts the list again from page 1. */
   resetKey?: unknown;
+  /** A sideways list: its window and content are measured across. */
+  horizontal?: boolean;
 };
 
 export type PagedList<Row> = {
   data: Row[];
   /** For FlatList `onEndReached`: asks the next page unless the list ended or one loads. */
   onEndReached: () => void;
+  /**
+   * For FlatList `onLayout` and `onContentSizeChange`: a list whose rows do not fill its window
+   * has no end to scroll to, so it asks the next page by itself until they do or the list ends.
+   */
+  onLayout: (event: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
   /** For FlatList `onRefresh` and for a tap on the tab already chosen. */
   onRefresh: () => void;
   /** True while page 1 of the current list loads (a pull indicator that waits for it). */
@@ -41,7 +52,7 @@ export type PagedList<Row> = {
   isLoading: boolean;
   /** No page of the current list has answered yet. */
   isFirstLoad: boolean;
-  /** The current list has answered, holds no row and nothing loads. */
+  /** The current list has ended (or failed) with no row, and nothing loads. */
   isEmpty: boolean;
   isEnded: boolean;
   /** The current list's latest answer was a failure, not a page (empty or not). */
@@ -52,6 +63,7 @@ export type PagedList<Row> = {
 
 type Inputs<Answer, Row> = {
   isEnabled: boolean;
+  isHorizontal: boolean;
   fetchPage: (page: number) => Promise<Answer | null>;
   readPage: (answer: Answer, page: number) => PageResult<Row>;
   rules: PagedListRules<Row>;
@@ -62,7 +74,12 @@ function createPagedListRunner<Answer, Row>(
   inputs: Inputs<Answer, Row>,
   publish: (state: PagedListState<Row>) => void,
 ) {
-  const live = { inputs, state: initialPagedList<Row>(), isMounted: true };
+  const live = {
+    inputs,
+    state: initialPagedList<Row>(),
+    isMounted: true,
+    window: { visible: 0, content: 0 },
+  };
 
   function apply(action: PagedListAction<Row>) {
     live.state = reducePagedList(live.state, action, live.inputs.rules);
@@ -80,13 +97,26 @@ function createPagedListRunner<Answer, Row>(
       .then((answer) => {
         if (!live.isMounted) return;
         const result = answer == null ? null : live.inputs.readPage(answer, request.page);
+        const rowsBefore = live.state.rows;
         apply({ type: 'answered', request, result });
         // The old list's answer has freed the way for page 1 of the new one.
         const now = live.state;
         if (request.generation !== now.generation && !now.hasAnswered && !isPageLoading(now)) {
           loadMore();
+          return;
         }
+        // New rows are measured once drawn; without any, the list stands as it was measured.
+        if (now.rows === rowsBefore) fillWindow();
       });
+  }
+
+  function fillWindow() {
+    if (isShortOfWindow(live.state, live.window)) loadMore();
+  }
+
+  function measured(width: number, height: number, part: 'visible' | 'content') {
+    live.window[part] = live.inputs.isHorizontal ? width : height;
+    fillWindow();
   }
 
   return {
@@ -101,12 +131,27 @@ function createPagedListRunner<Answer, Row>(
       };
     },
     loadMore,
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      measured(width, height, 'visible');
+    },
+    onContentSizeChange: (width: number, height: number) => measured(width, height, 'content'),
     reset: () => apply({ type: 'reset' }),
     /** Page 1 of a list that has not asked it yet. */
     startIfFresh: () => {
       if (!live.state.hasAnswered) loadMore();
     },
   };
+}
+
+// A list without rows whose pages go on is still on its way, not empty.
+function isEndedEmpty(state: PagedListState<unknown>, isLoading: boolean): boolean {
+  return (
+    state.hasAnswered &&
+    !isLoading &&
+    state.rows.length === 0 &&
+    (state.isEnded || state.hasFailed || state.wasLastPageBlank)
+  );
 }
 
 /**
@@ -122,10 +167,12 @@ export function usePagedList<Answer, Row>({
   waitsForStale = true,
   isEnabled = true,
   resetKey,
+  horizontal = false,
 }: PagedListOptions<Answer, Row>): PagedList<Row> {
   const [state, setState] = useState<PagedListState<Row>>(initialPagedList);
   const inputs: Inputs<Answer, Row> = {
     isEnabled,
+    isHorizontal: horizontal,
     fetchPage,
     readPage,
     rules: { keyOf, onFailure, waitsForStale },
@@ -155,11 +202,13 @@ export function usePagedList<Answer, Row>({
   return {
     data: state.rows,
     onEndReached: runner.loadMore,
+    onLayout: runner.onLayout,
+    onContentSizeChange: runner.onContentSizeChange,
     onRefresh: runner.reset,
     refreshing: isLoading && state.page === 0,
     isLoading,
     isFirstLoad: !state.hasAnswered,
-    isEmpty: state.hasAnswered && !isLoading && state.rows.length === 0,
+    isEmpty: isEndedEmpty(state, isLoading),
     isEnded: state.isEnded,
     hasFailed: state.hasFailed,
     page: state.page,

@@ -5,12 +5,13 @@ import type { Edition } from '../../types/Edition';
 import type { GiveawayItem } from '../../types/GiveawayItem';
 import type { User } from '../../types/User';
 import { CountDown } from './CountDown';
+import { shownReaders } from './giveawayRules';
 import { WinnersButton } from './WinnersButton';
 
 export type BookGiveawayUsersProps = {
   giveaway: GiveawayItem;
-  users: User[];
-  winners: User[];
+  users?: User[] | null;
+  winners?: User[] | null;
   edition: Edition;
 };
 
@@ -20,7 +21,7 @@ export function BookGiveawayUsers({ giveaway, users, winners, edition }: BookGiv
   return (
     <View style={styles.giveaway_users}>
       <View style={styles.giveaway_faces}>
-        {users.map((user) => (
+        {shownReaders(users).map((user) => (
           <Image
             key={user.id}
             testID="giveaway_participant"

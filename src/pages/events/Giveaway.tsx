@@ -136,6 +136,8 @@ export default function Giveaway() {
           windowSize={LIST_WINDOW_SCREENS}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onEndReached={list.onEndReached}
+          onLayout={list.onLayout}
+          onContentSizeChange={list.onContentSizeChange}
           ListFooterComponent={
             list.isLoading || list.isFirstLoad ? (
               <ActivityIndicator size="large" color={colors.primary} />

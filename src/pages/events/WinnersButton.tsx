@@ -10,9 +10,10 @@ import type { User } from '../../types/User';
 import { Avatar } from '../components/Avatar';
 import { ButtonLine } from '../components/ButtonLine';
 import { SubTitleH2, TitleH1 } from '../components/StyledText';
+import { shownReaders } from './giveawayRules';
 
 export type WinnersButtonProps = {
-  winners: User[];
+  winners?: User[] | null;
   edition: Edition;
 };
 
@@ -62,7 +63,7 @@ export function WinnersButton({ winners, edition }: WinnersButtonProps) {
           </TitleH1>
           <SubTitleH2 color={colors.text_primary}>{edition.titulo}</SubTitleH2>
           <View style={styles.winners_list}>
-            {winners.map((winner) => (
+            {shownReaders(winners).map((winner) => (
               <View key={winner.id} testID="winner_row" style={styles.winner_row}>
                 <Avatar photo={winner.foto_pequena} size="medium" callback={doNothing} />
                 <Text style={[styles.winner_name, text]}>{winner.apelido}</Text>

@@ -1,6 +1,7 @@
 import type { ApprovedState } from '../../app/AppStore';
 import type { ApiResponse } from '../../types/ApiResponse';
 import type { GiveawayItem } from '../../types/GiveawayItem';
+import type { User } from '../../types/User';
 import type { PageResult } from '../components/usePagedList';
 
 /** The 0-based rows under which an ad banner may stand: after the 3rd, 7th, 9th and 13th. */
@@ -33,4 +34,10 @@ export function asGiveawayPage(answer: ApiResponse<GiveawayItem[]> | null): Give
 /** The tab ends on its last page; a count below the page asked ends it too. */
 export function readGiveawayPage(answer: GiveawayPage, page: number): PageResult<GiveawayItem> {
   return { rows: answer.response, isLastPage: answer.paging.page_count <= page };
+}
+
+/** The readers of a giveaway's list that can be drawn: a missing list has none. */
+export function shownReaders(readers: readonly (User | null)[] | null | undefined): User[] {
+  if (!Array.isArray(readers)) return [];
+  return readers.filter((reader): reader is User => typeof reader?.id === 'number');
 }

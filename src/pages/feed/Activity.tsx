@@ -197,6 +197,8 @@ export default function Activity() {
               />
             )}
             onEndReached={comments.onEndReached}
+            onLayout={comments.onLayout}
+            onContentSizeChange={comments.onContentSizeChange}
             onEndReachedThreshold={END_THRESHOLD}
             ListFooterComponent={
               isSpinning ? (

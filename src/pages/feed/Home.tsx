@@ -219,6 +219,12 @@ export default function Home() {
         stickyHeaderIndices={[0]}
         style={{ backgroundColor: colors.background_app }}
         onEndReached={shownList.onEndReached}
+        // Both lists draw in this one window; only the shown one draws its rows.
+        onLayout={(event) => {
+          publicList.onLayout(event);
+          personalList.onLayout(event);
+        }}
+        onContentSizeChange={shownList.onContentSizeChange}
         onEndReachedThreshold={AppConstants.flatList.onEndReachedThresholdMax}
         refreshControl={
           <RefreshControl

@@ -50,6 +50,8 @@ export function LikersList({
             <UserListItem user={item.usuario} photo={item.usuario.foto_pequena} noChevron />
           )}
           onEndReached={likers.onEndReached}
+          onLayout={likers.onLayout}
+          onContentSizeChange={likers.onContentSizeChange}
           onEndReachedThreshold={END_THRESHOLD}
           ListFooterComponent={
             isSpinning ? (

@@ -30,6 +30,7 @@ export function PopupReportPost({ postID, open, close, title, subtitle }: PopupR
       targetId={postID}
       loadReasons={loadPostReasons}
       send={sendPostReport}
+      waitsAfterSend
     />
   );
 }

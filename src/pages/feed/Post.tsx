@@ -3,7 +3,6 @@ import { memo, useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { ContextMain } from '../../app/ContextMain';
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
 import { ActivityAPI } from '../../services/ActivityAPI';
 import { colors as palette } from '../../theme/DesignTokens';
@@ -19,6 +18,7 @@ import { PopupReportPost } from './PopupReportPost';
 import { PostReview } from './PostReview';
 import { PostShare } from './PostShare';
 import { PostVideo } from './PostVideo';
+import { usePostPermissions } from './usePostPermissions';
 
 export type PostProps = {
   activity: FeedActivity;
@@ -64,16 +64,12 @@ function PostContent({
   const colors = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { userLogged } = useContext(ContextAuth);
-  const { canShareToInstagram } = useContext(ContextMain);
   const [isDeleteOpen, setIsDeleteOpen] = useState(false);
   const [isShareOpen, setIsShareOpen] = useState(false);
   const [isReportOpen, setIsReportOpen] = useState(false);
   const [isDeleted, setIsDeleted] = useState(false);
 
-  const isOwn = userLogged !== null && activity.usuario.id === userLogged.id;
-  const canDelete = isOwn;
-  const canShare = isOwn && canShareToInstagram;
-  const canReport = userLogged !== null && !isOwn && activityTypeOf(activity.tipo).isReportable;
+  const { canDelete, canShare, canReport } = usePostPermissions(activity);
 
   const goToUserProfile = useCallback(() => {
     navigateWithKey(navigation, 'Profile', String(activity.usuario.id), {

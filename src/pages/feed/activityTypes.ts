@@ -89,7 +89,7 @@ export function postVerb(post: Pick<FeedActivity, 'tipo' | 'meu_livro'>): string
   return activityTypeOf(post.tipo).verb;
 }
 
-/** "3.5 de 5" after the verb of a rating post; null when the post carries no rating. */
+/** "3.5 de 5" after the verb of a rating post, 0 as well; null when it carries no rating. */
 export function ratingText(rating: number | null | undefined): string | null {
-  return typeof rating === 'number' && rating > 0 ? `${rating} de 5` : null;
+  return typeof rating === 'number' ? `${rating} de 5` : null;
 }

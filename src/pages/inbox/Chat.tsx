@@ -9,8 +9,8 @@ import type { PrivateMessage } from '../../types/PrivateMessage';
 import { HeaderDefault } from '../components/HeaderDefault';
 import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
-import { usePagedList } from '../components/usePagedList';
-import { conversationPage } from './inboxPages';
+import { usePagedList, withShownRows } from '../components/usePagedList';
+import { conversationPage, type ListAnswer } from './inboxPages';
 import { ListItemSender } from './ListItemSender';
 import { PagedRows } from './PagedRows';
 
@@ -18,6 +18,13 @@ const PAGE_SIZE = 15;
 const END_THRESHOLD = 0.4;
 
 const keyOfConversation = (message: PrivateMessage) => String(message.remetente.id);
+
+// A conversation without its correspondent gets no row: there is no one to open it with.
+const readConversationPage = (answer: ListAnswer<PrivateMessage>, page: number) =>
+  withShownRows(
+    conversationPage<PrivateMessage>(answer, page),
+    (message) => typeof message?.remetente?.id === 'number',
+  );
 
 /** The reader's conversations, received and sent, one row per correspondent. */
 export default function Chat() {
@@ -27,7 +34,7 @@ export default function Chat() {
 
   const list = usePagedList({
     fetchPage: (page) => MessageAPI.users(tab, page, PAGE_SIZE),
-    readPage: conversationPage<PrivateMessage>,
+    readPage: readConversationPage,
     keyOf: keyOfConversation,
     waitsForStale: false,
     resetKey: tab,

@@ -5,8 +5,8 @@ import { InviteAPI } from '../../services/InviteAPI';
 import type { User } from '../../types/User';
 import { HeaderDefault } from '../components/HeaderDefault';
 import { UserListItem } from '../components/UserListItem';
-import { usePagedList } from '../components/usePagedList';
-import { readerListPage } from './inboxPages';
+import { usePagedList, withShownRows } from '../components/usePagedList';
+import { readerListPage, type ListAnswer } from './inboxPages';
 import { PagedRows } from './PagedRows';
 import { PopupInvite } from './PopupInvite';
 import { useErrorToast } from './useErrorToast';
@@ -17,13 +17,20 @@ const ROW_HEIGHT = 75;
 
 const keyOfReader = (user: User) => String(user.id);
 
+// A request without its reader gets no row: its buttons would answer nobody.
+const readInvitePage = (answer: ListAnswer<User>, page: number) =>
+  withShownRows(
+    readerListPage<User>(answer, page),
+    (user) => user?.id !== undefined && user.id !== null,
+  );
+
 /** The friendship requests waiting for the reader, each answered in its own row. */
 export default function Invites() {
   const colors = useThemeColors();
   const showError = useErrorToast();
   const list = usePagedList({
     fetchPage: (page) => InviteAPI.getAll(page, PAGE_SIZE),
-    readPage: readerListPage<User>,
+    readPage: readInvitePage,
     keyOf: keyOfReader,
   });
 
@@ -34,15 +41,11 @@ export default function Invites() {
     return isTaken;
   }
 
-  // A request without its reader gets no row: its buttons would answer nobody.
-  const drawn = list.data.filter((user) => user.id !== undefined && user.id !== null);
-
   return (
     <View style={[styles.invites_container, { backgroundColor: colors.background_app }]}>
       <HeaderDefault title="Convites de amizade" back />
       <PagedRows
         list={list}
-        rows={drawn}
         keyOf={keyOfReader}
         renderRow={(item) => (
           <UserListItem user={item} photo={item.foto_pequena} showButton noChevron>

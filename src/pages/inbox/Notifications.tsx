@@ -4,8 +4,8 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import { NotificationAPI } from '../../services/NotificationAPI';
 import type { Notification } from '../../types/Notification';
 import { HeaderDefault } from '../components/HeaderDefault';
-import { usePagedList } from '../components/usePagedList';
-import { notificationPage } from './inboxPages';
+import { usePagedList, withShownRows } from '../components/usePagedList';
+import { notificationPage, type ListAnswer } from './inboxPages';
 import { NOTIFICATION_ROW_HEIGHT, NotificationListItem } from './NotificationListItem';
 import { PagedRows } from './PagedRows';
 
@@ -14,24 +14,27 @@ const END_THRESHOLD = 0.4;
 
 const keyOfNotification = (notification: Notification) => String(notification.id);
 
+// A notification without the reader who acted gets no row; its page still counts.
+const readNotificationPage = (answer: ListAnswer<Notification>) =>
+  withShownRows(notificationPage<Notification>(answer), (notification) =>
+    Boolean(notification?.usuario),
+  );
+
 /** The reader's notifications, 30 a page, until a page brings nothing. */
 export default function Notifications() {
   const colors = useThemeColors();
   const list = usePagedList({
     fetchPage: (page) => NotificationAPI.getAll(page, PAGE_SIZE),
-    readPage: notificationPage<Notification>,
+    readPage: readNotificationPage,
     keyOf: keyOfNotification,
     onFailure: 'end',
   });
-  // A notification without the reader who acted counts as loaded but has no row.
-  const drawn = list.data.filter((notification) => notification.usuario);
 
   return (
     <View style={[styles.notifications_container, { backgroundColor: colors.background_card }]}>
       <HeaderDefault title="Notificações" back />
       <PagedRows
         list={list}
-        rows={drawn}
         keyOf={keyOfNotification}
         renderRow={(item) => <NotificationListItem notification={item} />}
         endThreshold={END_THRESHOLD}

@@ -7,8 +7,6 @@ import { ListLoading } from './ListLoading';
 
 export type PagedRowsProps<Row> = {
   list: PagedList<Row>;
-  /** The rows to draw, when some loaded rows draw nothing; else the list's own. */
-  rows?: Row[];
   keyOf: (row: Row) => string;
   renderRow: (row: Row) => ReactElement | null;
   /** How near its end, in visible lengths, the list asks its next page. */
@@ -19,11 +17,10 @@ export type PagedRowsProps<Row> = {
 
 /**
  * An inbox list as every inbox screen draws it: the spinner while a page loads (as the list's
- * footer once it has rows) and the empty view when the loaded list holds or draws nothing.
+ * footer once it has rows) and the empty view once the list has ended with no row.
  */
 export function PagedRows<Row>({
   list,
-  rows = list.data,
   keyOf,
   renderRow,
   endThreshold,
@@ -40,16 +37,16 @@ export function PagedRows<Row>({
     : undefined;
   return (
     <FlatList
-      data={rows}
+      data={list.data}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderRow(item)}
       getItemLayout={layout}
       removeClippedSubviews={rowHeight !== undefined}
       onEndReached={list.onEndReached}
+      onLayout={list.onLayout}
+      onContentSizeChange={list.onContentSizeChange}
       onEndReachedThreshold={endThreshold}
       ListFooterComponent={<ListLoading isLoading={list.isLoading} />}
-      // Loaded rows that all draw nothing would leave the screen blank.
-      ListEmptyComponent={list.isLoading ? null : <ShelfEmpty />}
     />
   );
 }

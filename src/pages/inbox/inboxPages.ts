@@ -1,7 +1,7 @@
 import type { Paging } from '../../types/ApiResponse';
 import type { PageResult } from '../components/usePagedList';
 
-type ListAnswer<Row> = { response?: Row[]; paging?: Partial<Paging> };
+export type ListAnswer<Row> = { response?: Row[]; paging?: Partial<Paging> };
 
 function rowsOf<Row>(answer: ListAnswer<Row>): Row[] {
   return Array.isArray(answer.response) ? answer.response : [];

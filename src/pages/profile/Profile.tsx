@@ -483,6 +483,8 @@ export default function Profile() {
           renderItem={renderPostItem}
           stickyHeaderIndices={[1]}
           onEndReached={posts.onEndReached}
+          onLayout={posts.onLayout}
+          onContentSizeChange={posts.onContentSizeChange}
           onEndReachedThreshold={AppConstants.flatList.onEndReachedThresholdMax}
           initialNumToRender={6}
           maxToRenderPerBatch={6}

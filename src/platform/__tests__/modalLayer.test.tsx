@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text, TouchableWithoutFeedback } from 'react-native';
+import { FlatList, Modal, Text, TouchableWithoutFeedback } from 'react-native';
 
 import { ModalLayer, type ModalLayerProps } from '../modalLayer';
 import { startFakeClock, stopFakeClock } from '../../../test/timing';
@@ -103,6 +103,29 @@ it('without a swipe handler a long drag springs back and the content stays', () 
   renderLayer({ swipeDirection: 'down' });
   drag(300);
   expect(screen.getByText('Conteúdo')).toBeOnTheScreen();
+});
+
+it('opened from a row of a sideways list, lays out its own sideways list as a scroller of its own', () => {
+  const inner = (
+    <FlatList
+      testID="inner_list"
+      horizontal
+      data={['Leitura', 'Histórico']}
+      keyExtractor={(title) => title}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />
+  );
+  render(
+    <FlatList
+      horizontal
+      data={['tile']}
+      keyExtractor={(key) => key}
+      renderItem={() => <ModalLayer isVisible>{inner}</ModalLayer>}
+    />,
+  );
+  // Nested in a list of its direction, a list would be a plain view laid out by its parent.
+  expect(screen.getByTestId('inner_list').type).toBe('RCTScrollView');
+  expect(screen.getByTestId('inner_list').props.horizontal).toBe(true);
 });
 
 describe('entrance and exit', () => {

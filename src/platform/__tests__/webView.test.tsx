@@ -56,27 +56,54 @@ describe('on a phone', () => {
 });
 
 describe('in the browser', () => {
+  // The preview serves the app and the development server's pages from one origin.
+  const APP = 'http://127.0.0.1:8080';
+
+  beforeEach(() => {
+    Object.defineProperty(window, 'location', { value: new URL(`${APP}/`), configurable: true });
+  });
+
   function frame() {
     return screen.UNSAFE_getByType('iframe' as never);
   }
 
+  const sandboxOf = () => (frame().props.sandbox as string).split(' ');
+
   it('draws a frame that may run scripts but never move the app’s page', () => {
     render(<WebFrame uri={PAGE} />);
-    const sandbox: string = frame().props.sandbox;
     expect(frame().props.src).toBe(PAGE);
-    expect(sandbox.split(' ')).toContain('allow-scripts');
-    expect(sandbox).not.toContain('top-navigation');
+    expect(sandboxOf()).toContain('allow-scripts');
+    expect(sandboxOf().join(' ')).not.toContain('top-navigation');
   });
 
-  it('reports a load start for each address and a load end from the frame', () => {
-    const onLoadStart = jest.fn();
-    const onLoadEnd = jest.fn();
+  it.each([
+    ['another origin keeps its own, closed to the app', PAGE, true],
+    ['the app’s own origin gets an opaque one', `${APP}/embed/tolvo-dev-video-2`, false],
+    ['a path of the app’s page is of its origin', '/leituras/retrospectiva/2022/1/app', false],
+    ['a look-alike host is another origin', 'http://127.0.0.1.example/embed/x', true],
+  ])('a page of %s', (_case, uri, isOwnOriginKept) => {
+    render(<WebFrame uri={uri} isDomStorageEnabled />);
+    expect(sandboxOf().includes('allow-same-origin')).toBe(isOwnOriginKept);
+    expect(sandboxOf()).toContain('allow-scripts');
+  });
+
+  it('reports a load start and end for the address and for every page the frame moves to', () => {
+    const events: string[] = [];
+    const onLoadStart = () => events.push('start');
+    const onLoadEnd = () => events.push('end');
     const view = render(<WebFrame uri={PAGE} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
-    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['start']);
     frame().props.onLoad();
-    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['start', 'end']);
+
+    // A link followed inside the page: the frame loads again at the same address prop.
+    frame().props.onLoad();
+    frame().props.onLoad();
+    expect(events).toEqual(['start', 'end', 'start', 'end', 'start', 'end']);
+
     view.rerender(<WebFrame uri={`${PAGE}/2`} onLoadStart={onLoadStart} onLoadEnd={onLoadEnd} />);
-    expect(onLoadStart).toHaveBeenCalledTimes(2);
+    frame().props.onLoad();
+    expect(events.slice(6)).toEqual(['start', 'end']);
   });
 
   it('without scripts the frame gets none', () => {

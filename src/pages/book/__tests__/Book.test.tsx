@@ -162,6 +162,32 @@ describe('opened with an edition record', () => {
     fireEvent.press(screen.getByTestId('book_infos_cover'));
     expect(screen.getByTestId('book_infos_large_cover')).toBeOnTheScreen();
   });
+
+  it('a record without its work id asks the reviews preview of the work the load names, never of "null"', async () => {
+    answerBook(loadedEdition({ estatisticas: makeStats({ qt_resenhas: 7 }) }));
+    server.on('GET', '/api2/review/preview/3', {
+      json: {
+        success: true,
+        response: {
+          id: 17002,
+          tipo: 26,
+          usuario: { id: 2, nome: 'Rafael Monteiro', apelido: 'Rafa', tolvo: 'rafamonteiro' },
+          resenha: { titulo_resenha: 'Capitu, sempre Capitu', resenha: 'Releio.', spoiler: 0 },
+          curtidas: 0,
+          liked: 0,
+          comentarios_estatisticas: { total: 0 },
+          created: '2024-06-02 20:15:00',
+        },
+      },
+    });
+    const { livro_id: _unknown, ...withoutWork } = makeEdition();
+    await openBook({ edition: withoutWork as Edition });
+    await until(() => hasText('Capitu, sempre Capitu'));
+    expect(screen.getByText('Resenhas')).toBeOnTheScreen();
+    expect(
+      server.requests.filter((request) => request.path.startsWith('/api2/review/preview/')),
+    ).toEqual([expect.objectContaining({ path: '/api2/review/preview/3' })]);
+  });
 });
 
 describe('the shelf control', () => {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
-import { settle } from '../../../../test/timing';
+import { settle, until } from '../../../../test/timing';
 import type { MainStackParamList } from '../../../app/navigation/routeTypes';
 import Readers from '../Readers';
 import { AreaPages, idsFrom, listReply, makeReader } from './searchTestKit';
@@ -127,7 +127,7 @@ it.each<[string, string, Partial<Asked>]>([
   expect(screen.getAllByText(/^leitor\d+$/)).toHaveLength(2);
 });
 
-it('drops a page of the earlier choice that answers late', async () => {
+it('asks the new choice at the tap, and drops the page of the earlier one that answers late', async () => {
   const early: ((reply: Reply) => void)[] = [];
   answerReaders((request) =>
     request.status === 'wanttoread'
@@ -137,9 +137,14 @@ it('drops a page of the earlier choice that answers late', async () => {
   await renderReaders();
   await settle();
   fireEvent.press(screen.getByText('Lendo'));
+  // The new tab's first page goes out at the tap, while the old one is still on its way.
+  await until(() => asked().length === 2);
+  expect(asked().map((request) => request.status)).toEqual(['wanttoread', 'reading']);
+  await settle();
+  expect(screen.getByText('leitor7')).toBeOnTheScreen();
+
   early[0](listReply(entries([19002]), { page_count: 1 }));
   await settle();
-
   expect(asked().map((request) => request.status)).toEqual(['wanttoread', 'reading']);
   expect(screen.queryByText('leitor19002')).toBeNull();
   expect(screen.getByText('leitor7')).toBeOnTheScreen();

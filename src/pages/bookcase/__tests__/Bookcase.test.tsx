@@ -8,6 +8,7 @@ import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test
 import { AppObservable } from '../../../app/AppObservable';
 import type { TabBookcaseParamList } from '../../../app/navigation/routeTypes';
 import { analytics } from '../../../platform/analytics';
+import { ButtonLine } from '../../components/ButtonLine';
 import { isFakeBook, type BookcaseEntry, type BookcaseGridItem } from '../bookcaseGrid';
 import { makeBookcaseEntry, makeMetaStats, OTHER_READER, OWNER } from './bookcaseFixtures';
 import { runAnimationsOnJsDriver } from '../../components/__tests__/widgetTestKit';
@@ -353,6 +354,14 @@ describe('choices, a moment later', () => {
     expect(screen.getByTestId('bookcase_years_bar')).toBeOnTheScreen();
     expect(listingQueries().slice(1)).toEqual([`${FIRST_PAGE}&year=${YEAR}`]);
     expect(screen.getByText('LIDOS 2')).toBeOnTheScreen();
+    // A year search has no shelf: the row marks no button, the year button plain text too.
+    const yearButton = screen
+      .UNSAFE_getAllByType(ButtonLine)
+      .find((button) => button.props.title === 'LIDOS / ANO');
+    expect(yearButton?.props.type).toBe('link');
+    expect(
+      screen.getAllByRole('button').filter((button) => button.props.accessibilityState?.selected),
+    ).toEqual([]);
 
     fireEvent.press(screen.getByText(String(YEAR - 1)));
     await advance(300);

@@ -121,6 +121,17 @@ describe('the year bar', () => {
     expect(textColor(String(YEAR - 1))).toBe(colors.primary);
   });
 
+  it('skips an item of the years without its year, and a null one', async () => {
+    const action = jest.fn();
+    const list = [{ ano: YEAR - 1 }, {}, null, { ano: YEAR - 2 }] as BookcaseYear[];
+    await renderWithApp(<ShelfYearsHeader years={list} action={action} />);
+    expect(screen.UNSAFE_getAllByType(ButtonLine).map((button) => button.props.title)).toEqual([
+      String(YEAR - 1),
+      String(YEAR - 2),
+    ]);
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+
   it.each([
     ['absent', true, undefined],
     ['empty', false, []],

@@ -150,3 +150,80 @@ it('drops an answer that comes after the screen has gone', async () => {
   await pages.answer(0, [1]);
   expect(readPage).not.toHaveBeenCalled();
 });
+
+describe('a list shorter than its window', () => {
+  const WINDOW = { width: 390, height: 800 };
+  type List = ReturnType<typeof renderList>['result'];
+
+  /** The list's window laid out once, then its content drawn `height` tall (or `width` wide). */
+  function draw(result: List, content: { width?: number; height?: number }) {
+    act(() => {
+      if (!laidOut.has(result)) {
+        laidOut.add(result);
+        result.current.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } } as never);
+      }
+      result.current.onContentSizeChange(content.width ?? WINDOW.width, content.height ?? 0);
+    });
+  }
+  const laidOut = new Set<List>();
+
+  it('asks the next page by itself until its rows fill the window', async () => {
+    const pages = fakePages();
+    const { result } = renderList(pages);
+    await pages.answer(0, [1, 2, 3]);
+    draw(result, { height: 300 });
+    expect(pages.calls.map((call) => call.page)).toEqual([1, 2]);
+
+    await pages.answer(1, [4, 5, 6]);
+    draw(result, { height: 801 });
+    expect(pages.calls.map((call) => call.page)).toEqual([1, 2]);
+  });
+
+  it.each<[string, (pages: ReturnType<typeof fakePages>) => Promise<void>]>([
+    ['the list has ended', (pages) => pages.answer(0, [1], 1)],
+    ['the page failed', (pages) => pages.answer(0, null)],
+    ['the page was blank without ending the list', (pages) => pages.answer(0, [])],
+  ])('asks nothing more by itself when %s', async (_case, answerFirst) => {
+    const pages = fakePages();
+    const { result } = renderList(pages);
+    await answerFirst(pages);
+    draw(result, { height: 120 });
+    expect(pages.calls).toHaveLength(1);
+  });
+
+  it('a page that brings only rows it leaves out is no end: the next one is asked at once', async () => {
+    const pages = fakePages();
+    const { result } = renderList(pages, {
+      readPage: (answer, page) => ({
+        ...byPageCount(answer, page),
+        rows: answer.response.filter((row) => row.id > 10),
+        leftOut: answer.response.filter((row) => row.id <= 10).length,
+      }),
+    });
+    await pages.answer(0, [1, 2]);
+    expect(result.current).toMatchObject({ isEmpty: false, data: [] });
+    expect(pages.calls.map((call) => call.page)).toEqual([1, 2]);
+
+    await pages.answer(1, [], 2);
+    expect(result.current).toMatchObject({ isEmpty: true, isEnded: true });
+  });
+
+  it('a page of rows already shown leaves the drawing as it was, so the next is asked at once', async () => {
+    const pages = fakePages();
+    const { result } = renderList(pages);
+    await pages.answer(0, [1, 2]);
+    draw(result, { height: 200 });
+    await pages.answer(1, [1, 2]);
+    expect(pages.calls.map((call) => call.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a sideways list is measured across', async () => {
+    const pages = fakePages();
+    const { result } = renderList(pages, { horizontal: true });
+    await pages.answer(0, [1, 2]);
+    draw(result, { width: 1200, height: 100 });
+    expect(pages.calls).toHaveLength(1);
+    draw(result, { width: 200, height: 1200 });
+    expect(pages.calls.map((call) => call.page)).toEqual([1, 2]);
+  });
+});

@@ -49,6 +49,11 @@ export type ReportSheetProps<Id> = {
   explanationMinHeight?: number;
   /** "tall" fills the screen from 60 below its top, scrolls and keeps clear of the keyboard. */
   layout?: 'sheet' | 'tall';
+  /**
+   * True: the outcome shows a second after the send has ended (a post's report). Otherwise at
+   * least a second after "Enviar", as soon as the send has ended.
+   */
+  waitsAfterSend?: boolean;
 };
 
 /**
@@ -72,8 +77,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The report sheet of authors, posts and readers: the service's reasons, an optional
- * explanation, "Enviando..." for at least a second, and the thanks only once the service has
- * taken the report; a refusal returns to the reasons, choice and text kept, with a toast.
+ * explanation, "Enviando..." for at least a second (or for a second after the send), and the
+ * thanks only once the service has taken the report; a refusal returns to the reasons, choice
+ * and text kept, with a toast.
  */
 export function ReportSheet<Id>({
   open,
@@ -85,6 +91,7 @@ export function ReportSheet<Id>({
   send,
   explanationMinHeight,
   layout = 'sheet',
+  waitsAfterSend = false,
 }: ReportSheetProps<Id>) {
   const colors = useThemeColors();
   const { openRootToast } = useContext(ContextRootToast);
@@ -128,10 +135,10 @@ export function ReportSheet<Id>({
     if (!canSendReport(state, targetId) || targetId == null) return;
     apply({ type: 'sendStarted' });
     const { attempt } = live.current.sheet;
-    const [isSent] = await Promise.all([
-      send(targetId, state.reason.codigo, state.text).catch(() => false),
-      wait(REPORT_SEND_MIN_MS),
-    ]);
+    const sent = send(targetId, state.reason.codigo, state.text).catch(() => false);
+    const [isSent] = waitsAfterSend
+      ? [await sent, await wait(REPORT_SEND_MIN_MS)]
+      : await Promise.all([sent, wait(REPORT_SEND_MIN_MS)]);
     if (!live.current.isMounted || !isCurrentSend(live.current.sheet, attempt)) return;
     apply({ type: 'sendSettled', attempt, isSent: isSent === true });
     if (isSent !== true) {

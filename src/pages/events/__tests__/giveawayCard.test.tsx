@@ -113,6 +113,34 @@ describe('the people part', () => {
     },
   );
 
+  it.each<[string, Partial<GiveawayItem>, number, string[]]>([
+    ['no participants and no winners at all', { usuarios: undefined, ganhadores: null }, 0, []],
+    [
+      'a participant and a winner without their record',
+      {
+        usuarios: [null, { id: 2, foto_pequena: 'https://img.tolvo.dev/u/2-p.jpg' }] as User[],
+        ganhadores: [{ apelido: 'Sem id' }, { id: 5, apelido: 'Jô' }] as User[],
+      },
+      1,
+      ['Jô'],
+    ],
+  ])('a partial answer (%s) draws only the readers it has', async (_case, lists, faces, names) => {
+    const giveaway = makeGiveaway({ finalizada: 1, ...lists });
+    await renderCard(
+      <BookGiveawayUsers
+        giveaway={giveaway}
+        users={giveaway.usuarios}
+        winners={giveaway.ganhadores}
+        edition={giveaway.edicao}
+      />,
+    );
+    expect(screen.queryAllByTestId('giveaway_participant')).toHaveLength(faces);
+    fireEvent.press(screen.getByText('Ganhadores'));
+    expect(
+      screen.queryAllByTestId('winner_row').map((row) => row.findByType(Text).props.children),
+    ).toEqual(names);
+  });
+
   it.each<[string, () => void]>([
     ['"Fechar"', () => fireEvent.press(screen.getByText('Fechar'))],
     ['the chevron', () => fireEvent.press(screen.getByTestId('winners_chevron'))],

@@ -15,6 +15,7 @@ import {
   timeUpdateStillValid,
 } from '../reportTypeList';
 import { makePost, makeReader } from './feedTestKit';
+import { AfterSessionCheck } from './postRender';
 
 const server = setupApiServer();
 
@@ -45,15 +46,21 @@ function reviewOf(id: number) {
   return makePost({ id, tipo: 26, random: `r${id}`, resenha: { resenha: `Resenha ${id}.` } });
 }
 
-async function renderPosts(ids: number[]) {
-  const view = await renderPastStartup(
+const postsOf = (ids: number[]) => (
+  <AfterSessionCheck>
     <View>
       {ids.map((id) => (
         <Post key={id} activity={reviewOf(id)} />
       ))}
-    </View>,
-    { signedInAs: { user: makeReader(), server }, withRootToast: true },
-  );
+    </View>
+  </AfterSessionCheck>
+);
+
+async function renderPosts(ids: number[]) {
+  const view = await renderPastStartup(postsOf(ids), {
+    signedInAs: { user: makeReader(), server },
+    withRootToast: true,
+  });
   await settle();
   return view;
 }
@@ -153,13 +160,7 @@ describe('the sheets of a page of posts', () => {
     const { rerender } = await renderPosts([31, 32, 33, 34]);
     expect(reasonsAsked()).toHaveLength(1);
 
-    rerender(
-      <View>
-        {[35, 36].map((id) => (
-          <Post key={id} activity={reviewOf(id)} />
-        ))}
-      </View>,
-    );
+    rerender(postsOf([35, 36]));
     await settle();
     expect(reasonsAsked()).toHaveLength(1);
     await openReport();
@@ -179,7 +180,7 @@ describe('the sheets of a page of posts', () => {
 });
 
 describe('reporting a post', () => {
-  it('sends the post and the reason, and thanks a second after the tap once the service took it', async () => {
+  it('sends the post and the reason, and thanks a second after the service took it', async () => {
     serveReasons();
     server.on('GET', '/api2/activity_report/add/31/2', { json: { success: true } });
     await renderPosts([31]);
@@ -195,6 +196,26 @@ describe('reporting a post', () => {
     await advance(1);
     expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
     expect(screen.getByText('Sua ajuda é muito importante!')).toBeOnTheScreen();
+  });
+
+  it('a slow service: the thanks come a second after its answer, not a second after the tap', async () => {
+    serveReasons();
+    let answer: (reply: { json: object }) => void = () => undefined;
+    server.on(
+      'GET',
+      '/api2/activity_report/add/31/2',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await renderPosts([31]);
+    await openReport();
+    await chooseAndSend();
+    await advance(1500);
+    answer({ json: { success: true } });
+    await settle();
+    await advance(999);
+    expect(screen.getByText('Enviando...')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
   });
 
   it('a refused report is not thanked: back to the reasons, the choice kept, with a toast', async () => {

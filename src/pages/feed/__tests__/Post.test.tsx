@@ -68,14 +68,22 @@ describe('what the reader may do with a post', () => {
     expect(screen.queryByTestId('post_share')).toBeNull();
   });
 
+  /** An own post's card drawn before the stories app was looked for, then given its record anew. */
+  async function ownPostAfterTheProbe(isAvailable: boolean) {
+    jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(isAvailable);
+    const view = await renderPost(server, { activity: ownPost() });
+    // The stories app is looked for with the review gate, half a second after start.
+    await advance(REVIEW_GATE_DELAY);
+    // The permissions follow the record: the card keeps those it mounted with.
+    expect(screen.queryByTestId('post_share')).toBeNull();
+    await view.rerender({ activity: ownPost() });
+  }
+
   it.each([
     ['can', true],
     ['cannot', false],
   ])('an own post on a phone that %s share to the stories', async (_case, isAvailable) => {
-    jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(isAvailable);
-    await renderPost(server, { activity: ownPost() });
-    // The stories app is looked for with the review gate, half a second after start.
-    await advance(REVIEW_GATE_DELAY);
+    await ownPostAfterTheProbe(isAvailable);
     expect(screen.queryByTestId('post_share') !== null).toBe(isAvailable);
     fireEvent.press(screen.getByTestId('post_dots'));
     expect(screen.getByText('Excluir a atividade?')).toBeOnTheScreen();
@@ -83,9 +91,7 @@ describe('what the reader may do with a post', () => {
   });
 
   it('the share icon opens the share card, which its close button takes away', async () => {
-    jest.spyOn(instagramStories, 'isAvailable').mockResolvedValue(true);
-    await renderPost(server, { activity: ownPost() });
-    await advance(REVIEW_GATE_DELAY);
+    await ownPostAfterTheProbe(true);
     expect(screen.queryByText('Compartilhar')).toBeNull();
     fireEvent.press(screen.getByTestId('post_share'));
     expect(screen.getByText('Compartilhar')).toBeOnTheScreen();

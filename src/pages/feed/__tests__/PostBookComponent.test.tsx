@@ -44,7 +44,7 @@ describe('the verb line', () => {
     {
       case: 'a rating of 0',
       post: makePost({ tipo: 13, meu_livro: { ranking: 0 } }),
-      words: ['avaliou'],
+      words: ['avaliou', '0 de 5'],
     },
     {
       case: 'a rereading note',

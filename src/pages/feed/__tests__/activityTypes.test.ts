@@ -52,7 +52,7 @@ describe('ratingText', () => {
   it.each([
     [3.5, '3.5 de 5'],
     [5, '5 de 5'],
-    [0, null],
+    [0, '0 de 5'],
     [undefined, null],
     [null, null],
   ])('rating %p reads %p', (rating, text) => {

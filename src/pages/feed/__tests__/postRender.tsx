@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react-native';
+import { useContext, type ReactNode } from 'react';
 
 import type { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp, type RenderWithAppOptions } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
+import { ContextAuth } from '../../../app/ContextAuth';
 import type { User } from '../../../types/User';
 import { Post, type PostProps } from '../Post';
 import { FeedPages, makeReader } from './feedTestKit';
@@ -14,19 +16,31 @@ export type PostRenderOptions = Pick<RenderWithAppOptions, 'theme'> & {
   reader?: User | null;
 };
 
+/** The app draws no screen while the session check runs, so no card mounts before it ends. */
+export function AfterSessionCheck({ children }: { children: ReactNode }) {
+  const { isWaiting } = useContext(ContextAuth);
+  return isWaiting ? null : children;
+}
+
+const cardOf = (props: PostProps) => (
+  <AfterSessionCheck>
+    <Post {...props} />
+  </AfterSessionCheck>
+);
+
 /** Draws one card in a stack that holds the routes it opens, once the session is known. */
 export async function renderPost(
   server: ApiServer,
   props: PostProps,
   { reader = makeReader(), theme }: PostRenderOptions = {},
 ) {
-  const rendered = await renderWithApp(<FeedPages start={<Post {...props} />} />, {
+  const rendered = await renderWithApp(<FeedPages start={cardOf(props)} />, {
     theme,
     ...(reader ? { signedInAs: { user: reader, server } } : {}),
   });
   await settle();
   const rerender = async (next: PostProps) => {
-    rendered.rerender(<FeedPages start={<Post {...next} />} />);
+    rendered.rerender(<FeedPages start={cardOf(next)} />);
     await settle();
   };
   return { ...rendered, rerender };

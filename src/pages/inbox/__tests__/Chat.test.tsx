@@ -86,6 +86,15 @@ describe('paging', () => {
     expect(pagesAsked(server, SENDERS)).toEqual([1, 2]);
   });
 
+  it('skips a conversation that came without its correspondent and draws the others', async () => {
+    const partial = [makeConversation(1), { ...makeConversation(2), remetente: undefined }];
+    servePages(server, SENDERS, [...partial, makeConversation(3)]);
+    await openChat();
+    await until(() => shownIds().length === 2);
+    expect(shownIds()).toEqual([1, 3]);
+    expect(screen.queryByText('Nada encontrado aqui.')).toBeNull();
+  });
+
   it('shows the empty view for an empty first page', async () => {
     servePages(server, SENDERS, []);
     await openChat();

@@ -132,19 +132,30 @@ describe('paging', () => {
     expect(pagesAsked(server, ALL)).toEqual([1]);
   });
 
-  it('a page of notifications without a reader counts as loaded, draws the empty view and no row', async () => {
+  it('a page of notifications without a reader is no empty list: page 2 is asked at once and drawn', async () => {
     const nobody = notifications(30).map((notification) => ({
       ...notification,
       usuario: undefined,
     }));
     servePages(server, ALL, [...nobody, makeNotification(31)]);
     await openNotifications();
-    await until(() => pagesAsked(server, ALL).length === 1);
+    await until(() => pagesAsked(server, ALL).length === 2);
+    await flush();
+    expect(screen.getByText('Leitora 31')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('notification_row')).toHaveLength(1);
+    expect(screen.queryByText('Nada encontrado aqui.')).toBeNull();
+  });
+
+  it('pages that bring only notifications without a reader end in the empty view', async () => {
+    const nobody = notifications(31).map((notification) => ({
+      ...notification,
+      usuario: undefined,
+    }));
+    servePages(server, ALL, nobody);
+    await openNotifications();
+    await until(() => pagesAsked(server, ALL).length === 3);
+    await flush();
     expect(screen.queryAllByTestId('notification_row')).toHaveLength(0);
     expect(screen.getByText('Nada encontrado aqui.')).toBeOnTheScreen();
-    await reachEnd();
-    expect(pagesAsked(server, ALL)).toEqual([1, 2]);
-    expect(screen.getByText('Leitora 31')).toBeOnTheScreen();
-    expect(screen.queryByText('Nada encontrado aqui.')).toBeNull();
   });
 });

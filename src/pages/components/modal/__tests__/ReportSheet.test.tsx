@@ -137,6 +137,21 @@ describe('sending', () => {
     expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
   });
 
+  it.each<[string, boolean, number]>([
+    ['at least a second after the tap', false, 1000],
+    ['a second after the send has ended', true, 1600],
+  ])('a send that takes 600 ms: the thanks come %s', async (_case, waitsAfterSend, thanksAt) => {
+    const answer = deferred<boolean>();
+    await renderSheet({ send: () => answer.promise, waitsAfterSend });
+    await chooseAndSend();
+    await advance(600);
+    await act(async () => answer.resolve(true));
+    await advance(thanksAt - 600 - 1);
+    expect(screen.getByText('Enviando...')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.getByText('Obrigado!!')).toBeOnTheScreen();
+  });
+
   it.each<[string, () => Promise<boolean>]>([
     ['refused', async () => false],
     ['failed outright', async () => Promise.reject(new Error('offline'))],
