@@ -57,7 +57,8 @@ const config: ExpoConfig = {
       ...(adsAppIdAndroid ? [] : ['com.google.android.gms.permission.AD_ID']),
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's language is the app's: screen readers and the browser's translation offer read it.
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
   plugins: [
     // The token is kept without biometrics, so no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
