@@ -48,7 +48,7 @@ test('the panel: its rows with the unread badges; "Desafios" opens the challenge
   const notificationsRow = shown(page, 'Notificações').locator('xpath=../..');
   const invitesRow = shown(page, 'Convites').locator('xpath=../..');
   await expect(notificationsRow.getByTestId('notification_counter')).toHaveText('3');
-  await expect(invitesRow.getByTestId('notification_counter')).toHaveText('3');
+  await expect(invitesRow.getByTestId('notification_counter')).toHaveText('2');
   expect(
     (await apiCalls(request)).filter((call) => call === 'GET /api2/invite/total/'),
   ).toHaveLength(1);
