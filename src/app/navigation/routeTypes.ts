@@ -13,7 +13,7 @@ type SharedRoutes = {
   Author: { id: number | string; photo?: string; name?: string };
   Profile: { user?: Pick<User, 'id'> & Partial<User>; id?: string } | undefined;
   /** Opened with the key "bookcase" followed by the reader's id: one screen per reader. */
-  Bookcase: { user?: User; shelf_type?: BookcaseShelfKey } | undefined;
+  Bookcase: { user?: User; userId?: string; shelf_type?: BookcaseShelfKey } | undefined;
 };
 
 export type TabHomeParamList = SharedRoutes & {
@@ -54,7 +54,7 @@ export type MainStackParamList = SharedRoutes & {
     edition?: Edition | null;
     type?: number;
   };
-  Likes: { activity: FeedActivity };
+  Likes: { activity?: FeedActivity; activity_id?: number | string };
   LikesComment: { commentID: number | string };
   Giveaway: undefined;
   Ranking: undefined;
