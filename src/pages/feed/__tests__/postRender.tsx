@@ -12,21 +12,33 @@ type ApiServer = ReturnType<typeof setupApiServer>;
 export type PostRenderOptions = Pick<RenderWithAppOptions, 'theme'> & {
   /** The reader signed in; null for nobody. */
   reader?: User | null;
+  /** A second card under the first, as when a post shows on two screens at once. */
+  second?: PostProps;
 };
 
 /** Draws one card in a stack that holds the routes it opens, once the session is known. */
 export async function renderPost(
   server: ApiServer,
   props: PostProps,
-  { reader = makeReader(), theme }: PostRenderOptions = {},
+  { reader = makeReader(), theme, second }: PostRenderOptions = {},
 ) {
-  const rendered = await renderWithApp(<FeedPages start={<Post {...props} />} />, {
+  const cards = (first: PostProps, other?: PostProps) => (
+    <FeedPages
+      start={
+        <>
+          <Post {...first} />
+          {other ? <Post {...other} /> : null}
+        </>
+      }
+    />
+  );
+  const rendered = await renderWithApp(cards(props, second), {
     theme,
     ...(reader ? { signedInAs: { user: reader, server } } : {}),
   });
   await settle();
-  const rerender = async (next: PostProps) => {
-    rendered.rerender(<FeedPages start={<Post {...next} />} />);
+  const rerender = async (next: PostProps, nextSecond: PostProps | undefined = second) => {
+    rendered.rerender(cards(next, nextSecond));
     await settle();
   };
   return { ...rendered, rerender };
