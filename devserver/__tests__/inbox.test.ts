@@ -161,6 +161,15 @@ describe('notifications', () => {
     });
   });
 
+  it('the notifications a page shows are seen: the new ones count down as the reader reads them', async () => {
+    await expect(NotificationAPI.recent()).resolves.toBe(3);
+    // The three new ones are among the newest, so the first page shows them.
+    await NotificationAPI.getAll(1, 2);
+    await expect(NotificationAPI.recent()).resolves.toBe(1);
+    await NotificationAPI.getAll(1, 30);
+    await expect(NotificationAPI.recent()).resolves.toBe(0);
+  });
+
   it('takes a bench seed of older notifications behind the seeded ones', async () => {
     const seeded = await fetch(`${settings.apiOrigin}/__dev/inbox/notifications?count=1000`, {
       method: 'POST',
