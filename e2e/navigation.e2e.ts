@@ -69,3 +69,51 @@ test('the profile tab shows the unread badge when the server reports unread mess
   await expect(page.getByTestId('tabbar-badge').first()).toBeVisible();
   await page.screenshot({ path: screenshotPath('navigation-badge') });
 });
+
+test('the page is in Brazilian Portuguese', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+});
+
+test('a book opened from the search names its ids in the address, and a reload opens it again', async ({
+  page,
+}) => {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId('tab-SearchTAB').click();
+  await page.getByPlaceholder('Título, autor, ISBN...').fill('Dom Casmurro');
+  const row = page.getByTestId('book_item').first();
+  const title = await row.getByText('Dom Casmurro', { exact: true }).first().textContent();
+  await row.click();
+  await expect(page).toHaveURL(/\/search\/book\/\d+\/\d+$/);
+  const address = page.url();
+  const bookTitle = page.getByText(title ?? '', { exact: true }).filter({ visible: true });
+  await expect(bookTitle.first()).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(address);
+  await expect(bookTitle.first()).toBeVisible();
+  await expect(page.getByLabel(/estante$/).filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('navigation-book-reloaded') });
+  // The tab's root lies beneath the reloaded page, as it did before.
+  await page.getByTestId('book_back').click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByPlaceholder('Título, autor, ISBN...')).toBeVisible();
+});
+
+test("a link's query string reaches no screen: the author is drawn from the record alone", async ({
+  page,
+}) => {
+  const forgedHosts: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).hostname.endsWith('evil.example')) forgedHosts.push(sent.url());
+  });
+  await asSignedInDevice(page);
+  await page.goto('/writer/1?name=Nome%20Falso&photo=https%3A%2F%2Fevil.example%2Fp.png');
+  await expect(page.getByTestId('author_header_back')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('Nome Falso')).toHaveCount(0);
+  expect(forgedHosts).toEqual([]);
+  await page.screenshot({ path: screenshotPath('navigation-forged-author-link') });
+});

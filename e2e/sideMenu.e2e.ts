@@ -215,3 +215,18 @@ test('"Sair / Fazer logout": the login screens half a second later', async ({ pa
   expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(450);
   await page.screenshot({ path: screenshotPath('side-menu-signed-out') });
 });
+
+test('"Termo de Uso" opens the terms of use, a PDF of their own, not a second app', async ({
+  page,
+  request,
+}) => {
+  await openMenu(page);
+  const opened = page.waitForEvent('popup');
+  await shown(page, 'Termo de Uso').click();
+  const terms = await opened;
+  expect(new URL(terms.url()).pathname).toBe('/app-files/termo_de_uso_tolvo.pdf');
+  const document = await request.get('/app-files/termo_de_uso_tolvo.pdf');
+  expect(document.headers()['content-type']).toBe('application/pdf');
+  expect((await document.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(shown(page, 'Termo de Uso')).toBeVisible();
+});
