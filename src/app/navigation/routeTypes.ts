@@ -35,18 +35,19 @@ export type TabBarParamList = {
 
 export type MainStackParamList = SharedRoutes & {
   Home: NavigatorScreenParams<TabBarParamList> | undefined;
+  /** A reloaded address gives the ids as texts and no title. */
   Readers: {
     read_status: ReadStatus;
-    book_id: number;
-    edition_id: number;
+    book_id: number | string;
+    edition_id: number | string;
     edition_title?: string;
   };
-  Reviews: { edition: Edition; numberOfEditions?: number };
+  Reviews: { edition?: Edition; numberOfEditions?: number; bookID?: string; editionID?: string };
   BookAuthor: Writer[];
   /** Without `list_type` the followers show. */
-  Friends: { user: User; list_type?: 'followers' | 'following' | 'friends' };
+  Friends: { user?: User; userId?: string; list_type?: 'followers' | 'following' | 'friends' };
   Chat: undefined;
-  Message: { user: User };
+  Message: { user?: User; userId?: string };
   Challenger: undefined;
   Activity: {
     activity?: FeedActivity;

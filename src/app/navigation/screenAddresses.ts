@@ -67,6 +67,10 @@ export const ADDRESS_SCREENS: Screens = {
     },
   },
   Bookcase: 'bookcase/:userId',
+  Readers: 'book/:book_id/:edition_id/readers/:read_status',
+  Reviews: 'book/:bookID/:editionID/reviews',
+  Friends: 'friends/:userId/:list_type',
+  Message: 'message/:userId',
   Activity: 'activity/:activity_id',
   Likes: 'activity/:activity_id/likes',
   LikesComment: 'comment/:commentID/likes',
@@ -127,6 +131,27 @@ const ADDRESS_PARAMS: Record<string, AddressParams> = {
     if (user !== undefined) return all({ userId: idText(user.id) });
     return params?.userId === undefined ? NO_IDS : all({ userId: idText(params.userId) });
   },
+  Readers: (params) =>
+    all({
+      book_id: idText(params?.book_id),
+      edition_id: idText(params?.edition_id),
+      read_status: idText(params?.read_status),
+    }),
+  Reviews: (params) => {
+    const edition = recordOf(params?.edition);
+    return all({
+      bookID: idText(params?.bookID) ?? idText(edition?.livro_id),
+      editionID: idText(params?.editionID) ?? idText(edition?.id),
+    });
+  },
+  // Without a list named, the followers show.
+  Friends: (params) =>
+    all({
+      userId: idText(params?.userId) ?? idText(recordOf(params?.user)?.id),
+      list_type: idText(params?.list_type) ?? 'followers',
+    }),
+  Message: (params) =>
+    all({ userId: idText(params?.userId) ?? idText(recordOf(params?.user)?.id) }),
   Activity: (params) =>
     all({ activity_id: idText(params?.activity_id) ?? idText(recordOf(params?.activity)?.id) }),
   Likes: (params) =>

@@ -23,7 +23,6 @@ import { ContextAuth } from '../../app/ContextAuth';
 import type { TabBookcaseParamList } from '../../app/navigation/routeTypes';
 import { useTheme } from '../../theme/useTheme';
 import { analytics } from '../../platform/analytics';
-import { AccountAPI } from '../../services/AccountAPI';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
 import { AppConstants } from '../../types/AppConstants';
 import { BOOKCASE_TYPES } from '../../types/Bookcase';
@@ -31,6 +30,7 @@ import type { User } from '../../types/User';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { PopupDown } from '../components/modal/PopupDown';
 import { PopupSearchDown } from '../components/modal/PopupSearchDown';
+import { useAddressedReader } from '../components/useAddressedRecords';
 import { isFakeBook, type BookcaseGridItem } from './bookcaseGrid';
 import { isGoalShelf } from './bookcaseSelection';
 import type { BookcaseShelf } from './bookcaseShelves';
@@ -51,11 +51,6 @@ const YEARS_OFFSET = 10;
 
 const keyOfItem = (item: BookcaseGridItem) => String(item.id);
 
-function readerIdOf(text: string | undefined): number | null {
-  const id = Number(text);
-  return text !== undefined && Number.isInteger(id) && id > 0 ? id : null;
-}
-
 /** One reader's bookcase: a grid of covers by kind, shelf, reading year or text search. */
 export default function Bookcase() {
   const { colors, dark: isDark } = useTheme();
@@ -64,34 +59,12 @@ export default function Bookcase() {
   const { params } = useRoute<RouteProp<TabBookcaseParamList, 'Bookcase'>>();
   const { userLogged } = useContext(ContextAuth);
 
-  // A reloaded address names the reader by id alone; the header's photo and name come with
-  // the reader's record.
-  const [addressedId] = useState(() => (params?.user ? null : readerIdOf(params?.userId)));
-  const paramUser =
-    params?.user ?? (addressedId === null ? undefined : ({ id: addressedId } as User));
+  // A reloaded address names the reader by id alone; the record follows for the header.
+  const addressed = useAddressedReader(params?.user ? undefined : params?.userId);
+  const paramUser = params?.user ?? addressed ?? undefined;
   const [shownReader, setShownReader] = useState<User | null>(paramUser ?? userLogged);
   if (!shownReader && !paramUser && userLogged) setShownReader(userLogged);
-
-  const ownId = userLogged?.id;
-  const signedInReader = useRef(userLogged);
-  useEffect(() => {
-    signedInReader.current = userLogged;
-  });
-  useEffect(() => {
-    // Whether the id is one's own is known once the session is.
-    if (addressedId === null || ownId === undefined) return;
-    if (addressedId === ownId) {
-      setShownReader(signedInReader.current);
-      return;
-    }
-    let isCurrent = true;
-    void AccountAPI.show(addressedId).then((reader) => {
-      if (isCurrent && reader) setShownReader(reader);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [addressedId, ownId]);
+  if (addressed !== null && shownReader !== addressed) setShownReader(addressed);
   const readerId = shownReader?.id;
   const isBookcaseOwner = readerId !== undefined && readerId === userLogged?.id;
   // Only the tab's own bookcase follows shelf changes made elsewhere.

@@ -120,6 +120,30 @@ describe('the address of what shows names its screen by ids', () => {
     ],
     ['the invites', main({ name: 'Invites', params: { user: RAFA } }), '/invites'],
     [
+      "a book's readers",
+      main({
+        name: 'Readers',
+        params: { read_status: 'reading', book_id: 12, edition_id: 34, edition_title: 'Dom' },
+      }),
+      '/book/12/34/readers/reading',
+    ],
+    [
+      "a book's reviews",
+      main({ name: 'Reviews', params: { edition: EDITION, numberOfEditions: 2 } }),
+      '/book/12/34/reviews',
+    ],
+    [
+      "a reader's followings",
+      main({ name: 'Friends', params: { user: RAFA, list_type: 'following' } }),
+      '/friends/2/following',
+    ],
+    [
+      "a reader's followers",
+      main({ name: 'Friends', params: { user: RAFA } }),
+      '/friends/2/followers',
+    ],
+    ['a thread with a reader', main({ name: 'Message', params: { user: RAFA } }), '/message/2'],
+    [
       'a screen that no ids name gives way to the one beneath',
       main({ name: 'Profile', params: { user: RAFA } }, { name: 'BookAuthor', params: [RAFA] }),
       '/user/rafamonteiro',
@@ -148,6 +172,15 @@ describe('the address of what shows names its screen by ids', () => {
     ['/activity/5', ['Activity'], { activity_id: '5' }],
     ['/activity/5/likes', ['Likes'], { activity_id: '5' }],
     ['/comment/9/likes', ['LikesComment'], { commentID: '9' }],
+    [
+      '/book/12/34/readers/reading',
+      ['Readers'],
+      { book_id: '12', edition_id: '34', read_status: 'reading' },
+    ],
+    ['/book/12/34/reviews', ['Reviews'], { bookID: '12', editionID: '34' }],
+    ['/friends/2/following', ['Friends'], { userId: '2', list_type: 'following' }],
+    ['/message/2', ['Message'], { userId: '2' }],
+    ['/profile/bookcase/2', ['Home', 'ProfileTAB', 'Bookcase'], { userId: '2' }],
   ])('a reload of %s opens %j with %j, whose address it is again', (path, names, params) => {
     const state = stateOfAddress(path, addresses);
     expect(shownRoute(state)).toEqual({ names, params });
