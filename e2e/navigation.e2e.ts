@@ -102,6 +102,63 @@ test('a book opened from the search names its ids in the address, and a reload o
   await expect(page.getByPlaceholder('Título, autor, ISBN...')).toBeVisible();
 });
 
+// Screens opened by a tap, each named by its ids in the address and drawn again on a reload.
+const reopenedScreens: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  address: RegExp;
+  shows: (page: Page) => ReturnType<Page['getByText']>;
+}[] = [
+  {
+    name: "a post's page",
+    open: (page) =>
+      page
+        .getByTestId('post_card')
+        .first()
+        .getByText(/comentários$/)
+        .click(),
+    address: /\/activity\/\d+$/,
+    shows: (page) => page.getByTestId('activity_list').filter({ visible: true }),
+  },
+  {
+    name: "the own profile's followers",
+    open: async (page) => {
+      await page.getByTestId('tab-ProfileTAB').click();
+      await page.getByText('Seguidores', { exact: true }).filter({ visible: true }).last().click();
+    },
+    address: /\/friends\/1\/followers$/,
+    shows: (page) => page.getByText('rafamonteiro', { exact: true }).filter({ visible: true }),
+  },
+  {
+    name: "another reader's profile from a post",
+    open: (page) =>
+      page
+        .getByTestId('post_card')
+        .filter({ hasText: 'rafamonteiro' })
+        .first()
+        .getByText('rafamonteiro', { exact: true })
+        .click(),
+    address: /\/home\/user\/rafamonteiro$/,
+    shows: (page) => page.getByTestId('profile_title').getByText('rafamonteiro'),
+  },
+];
+
+for (const screen of reopenedScreens) {
+  test(`${screen.name} is named by its ids in the address and reopens on a reload`, async ({
+    page,
+  }) => {
+    await asSignedInDevice(page);
+    await page.goto('/');
+    await page.getByText('Continuar').click();
+    await screen.open(page);
+    await expect(page).toHaveURL(screen.address);
+    await expect(screen.shows(page).first()).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(screen.address);
+    await expect(screen.shows(page).first()).toBeVisible();
+  });
+}
+
 test("a link's query string reaches no screen: the author is drawn from the record alone", async ({
   page,
 }) => {
