@@ -21,12 +21,14 @@ export const LINK_SCREENS = {
   Chat: 'chat',
 } satisfies Screens;
 
+// A profile or a bookcase opened without a reader shows the reader's own.
+const READER_SCREENS = { Profile: 'user/:id?', Bookcase: 'bookcase/:userId?' };
+
 // The screens every tab stack can show over its root, under the tab's own segment.
 const TAB_SCREENS = {
   Book: 'book/:bookID/:editionID',
   Author: 'writer/:id',
-  Profile: 'user/:id',
-  Bookcase: 'bookcase/:userId',
+  ...READER_SCREENS,
 };
 
 /**
@@ -35,6 +37,7 @@ const TAB_SCREENS = {
  */
 export const ADDRESS_SCREENS: Screens = {
   ...LINK_SCREENS,
+  ...READER_SCREENS,
   Home: {
     path: '',
     screens: {
@@ -66,7 +69,6 @@ export const ADDRESS_SCREENS: Screens = {
       },
     },
   },
-  Bookcase: 'bookcase/:userId',
   Readers: 'book/:book_id/:edition_id/readers/:read_status',
   Reviews: 'book/:bookID/:editionID/reviews',
   Friends: 'friends/:userId/:list_type',

@@ -94,6 +94,11 @@ describe('the address of what shows names its screen by ids', () => {
     ],
     ["the bookcase tab's own bookcase", tabs('BookcaseTAB', [{ name: 'Bookcase' }]), '/shelves'],
     [
+      'the own profile opened without a reader',
+      tabs('HomeTAB', [{ name: 'Home' }, { name: 'Profile' }]),
+      '/home/user',
+    ],
+    [
       'an author of a release',
       tabs('NewsTAB', [
         { name: 'News' },
@@ -181,6 +186,7 @@ describe('the address of what shows names its screen by ids', () => {
     ['/friends/2/following', ['Friends'], { userId: '2', list_type: 'following' }],
     ['/message/2', ['Message'], { userId: '2' }],
     ['/profile/bookcase/2', ['Home', 'ProfileTAB', 'Bookcase'], { userId: '2' }],
+    ['/home/user', ['Home', 'HomeTAB', 'Profile'], undefined],
   ])('a reload of %s opens %j with %j, whose address it is again', (path, names, params) => {
     const state = stateOfAddress(path, addresses);
     expect(shownRoute(state)).toEqual({ names, params });
