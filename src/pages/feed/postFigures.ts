@@ -65,9 +65,6 @@ export const postFigures = {
     listeners.get(id)?.forEach((listener) => listener());
   },
 
-  /** The reader's change over `activity`, or null when the record is the newer news. */
-  over: changeOver,
-
   /** Counts the reader's comments written (1) or deleted (-1) on the post. */
   addComments(activity: FeedActivity, step: number): void {
     const shown = changeOver(activity) ?? recordFigures(activity);
