@@ -104,7 +104,8 @@ const config: ExpoConfig = {
         }
       : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's language is the app's: screen readers and the browser's translation offer read it.
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
   plugins: [
     // The token is kept without biometrics, so no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -98,7 +98,7 @@ test('a friendship request is accepted and another declined', async ({ page, req
   await openFeed(page);
   await openFromSideMenu(page, 'Convites');
   await expect(page.getByText('Convites de amizade')).toBeVisible();
-  await expect(page.getByText('joana.ribeiro').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('marinacastro').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('tomas.alb').filter({ visible: true })).toBeVisible();
   await picturesShown(page);
   await page.screenshot({ path: screenshotPath('inbox-invites') });

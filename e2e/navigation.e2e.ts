@@ -69,3 +69,108 @@ test('the profile tab shows the unread badge when the server reports unread mess
   await expect(page.getByTestId('tabbar-badge').first()).toBeVisible();
   await page.screenshot({ path: screenshotPath('navigation-badge') });
 });
+
+test('the page is in Brazilian Portuguese', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+});
+
+test('a book opened from the search names its ids in the address, and a reload opens it again', async ({
+  page,
+}) => {
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await page.getByText('Continuar').click();
+  await page.getByTestId('tab-SearchTAB').click();
+  await page.getByPlaceholder('Título, autor, ISBN...').fill('Dom Casmurro');
+  const row = page.getByTestId('book_item').first();
+  const title = await row.getByText('Dom Casmurro', { exact: true }).first().textContent();
+  await row.click();
+  await expect(page).toHaveURL(/\/search\/book\/\d+\/\d+$/);
+  const address = page.url();
+  const bookTitle = page.getByText(title ?? '', { exact: true }).filter({ visible: true });
+  await expect(bookTitle.first()).toBeVisible();
+
+  await page.reload();
+  await expect(page).toHaveURL(address);
+  await expect(bookTitle.first()).toBeVisible();
+  await expect(page.getByLabel(/estante$/).filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('navigation-book-reloaded') });
+  // The tab's root lies beneath the reloaded page, as it did before.
+  await page.getByTestId('book_back').click();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByPlaceholder('Título, autor, ISBN...')).toBeVisible();
+});
+
+// Screens opened by a tap, each named by its ids in the address and drawn again on a reload.
+const reopenedScreens: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  address: RegExp;
+  shows: (page: Page) => ReturnType<Page['getByText']>;
+}[] = [
+  {
+    name: "a post's page",
+    open: (page) =>
+      page
+        .getByTestId('post_card')
+        .first()
+        .getByText(/comentários$/)
+        .click(),
+    address: /\/activity\/\d+$/,
+    shows: (page) => page.getByTestId('activity_list').filter({ visible: true }),
+  },
+  {
+    name: "the own profile's followers",
+    open: async (page) => {
+      await page.getByTestId('tab-ProfileTAB').click();
+      await page.getByText('Seguidores', { exact: true }).filter({ visible: true }).last().click();
+    },
+    address: /\/friends\/1\/followers$/,
+    shows: (page) => page.getByText('rafamonteiro', { exact: true }).filter({ visible: true }),
+  },
+  {
+    name: "another reader's profile from a post",
+    open: (page) =>
+      page
+        .getByTestId('post_card')
+        .filter({ hasText: 'rafamonteiro' })
+        .first()
+        .getByText('rafamonteiro', { exact: true })
+        .click(),
+    address: /\/home\/user\/rafamonteiro$/,
+    shows: (page) => page.getByTestId('profile_title').getByText('rafamonteiro'),
+  },
+];
+
+for (const screen of reopenedScreens) {
+  test(`${screen.name} is named by its ids in the address and reopens on a reload`, async ({
+    page,
+  }) => {
+    await asSignedInDevice(page);
+    await page.goto('/');
+    await page.getByText('Continuar').click();
+    await screen.open(page);
+    await expect(page).toHaveURL(screen.address);
+    await expect(screen.shows(page).first()).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(screen.address);
+    await expect(screen.shows(page).first()).toBeVisible();
+  });
+}
+
+test("a link's query string reaches no screen: the author is drawn from the record alone", async ({
+  page,
+}) => {
+  const forgedHosts: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).hostname.endsWith('evil.example')) forgedHosts.push(sent.url());
+  });
+  await asSignedInDevice(page);
+  await page.goto('/writer/1?name=Nome%20Falso&photo=https%3A%2F%2Fevil.example%2Fp.png');
+  await expect(page.getByTestId('author_header_back')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText('Nome Falso')).toHaveCount(0);
+  expect(forgedHosts).toEqual([]);
+  await page.screenshot({ path: screenshotPath('navigation-forged-author-link') });
+});

@@ -48,7 +48,7 @@ test('the panel: its rows with the unread badges; "Desafios" opens the challenge
   const notificationsRow = shown(page, 'Notificações').locator('xpath=../..');
   const invitesRow = shown(page, 'Convites').locator('xpath=../..');
   await expect(notificationsRow.getByTestId('notification_counter')).toHaveText('3');
-  await expect(invitesRow.getByTestId('notification_counter')).toHaveText('3');
+  await expect(invitesRow.getByTestId('notification_counter')).toHaveText('2');
   expect(
     (await apiCalls(request)).filter((call) => call === 'GET /api2/invite/total/'),
   ).toHaveLength(1);
@@ -243,4 +243,19 @@ test('"Sair / Fazer logout": the login screens half a second later', async ({ pa
   await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
   expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(450);
   await page.screenshot({ path: screenshotPath('side-menu-signed-out') });
+});
+
+test('"Termo de Uso" opens the terms of use, a PDF of their own, not a second app', async ({
+  page,
+  request,
+}) => {
+  await openMenu(page);
+  const opened = page.waitForEvent('popup');
+  await shown(page, 'Termo de Uso').click();
+  const terms = await opened;
+  expect(new URL(terms.url()).pathname).toBe('/app-files/termo_de_uso_tolvo.pdf');
+  const document = await request.get('/app-files/termo_de_uso_tolvo.pdf');
+  expect(document.headers()['content-type']).toBe('application/pdf');
+  expect((await document.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  await expect(shown(page, 'Termo de Uso')).toBeVisible();
 });

@@ -97,6 +97,26 @@ describe('shelving', () => {
     expect(entryOf(1)).toMatchObject({ tipo: 2, ranking: 0, meta: 0 });
   });
 
+  it('the reader\'s "Livros" counts her books as they come onto the shelves, change kind and go', async () => {
+    const books = () => live.db.user(1)?.livros;
+    const onNoShelf = live.db.editions.find(
+      (edition) =>
+        !live.db.shelves.some((entry) => entry.usuario_id === 1 && entry.edicao_id === edition.id),
+    )!.id;
+    const start = books()!;
+    await BookshelfAPI.addBook(onNoShelf, 3);
+    expect(books()).toBe(start + 1);
+    // A second write to the same entry is the same book.
+    await BookshelfAPI.saveRate(onNoShelf, 4);
+    expect(books()).toBe(start + 1);
+    await BookshelfAPI.changeShelf(onNoShelf, 'comic');
+    expect(books()).toBe(start);
+    await BookshelfAPI.changeShelf(onNoShelf, 'book');
+    expect(books()).toBe(start + 1);
+    await BookshelfAPI.delBook(onNoShelf);
+    expect(books()).toBe(start);
+  });
+
   it('a reading speed gives the time the pages left take, and the pages an hour', async () => {
     // 120 of 224 pages read; 104 left at 45 s a page.
     const answer = await BookshelfAPI.saveReadTime(3, 45000);

@@ -25,7 +25,7 @@ const idsOf = (answer: { response?: { id: number }[] } | null) =>
 
 describe('unread totals', () => {
   it.each([
-    { email: 'leitora@tolvo.dev', senha: 'tolvo123', messages: 2, notifications: 3, invites: 3 },
+    { email: 'leitora@tolvo.dev', senha: 'tolvo123', messages: 2, notifications: 3, invites: 2 },
     { email: 'rafael@tolvo.dev', senha: 'rafa2017', messages: 0, notifications: 1, invites: 0 },
     { email: 'beatriz@tolvo.dev', senha: 'bia2021', messages: 0, notifications: 0, invites: 0 },
   ])(
@@ -161,6 +161,15 @@ describe('notifications', () => {
     });
   });
 
+  it('the notifications a page shows are seen: the new ones count down as the reader reads them', async () => {
+    await expect(NotificationAPI.recent()).resolves.toBe(3);
+    // The three new ones are among the newest, so the first page shows them.
+    await NotificationAPI.getAll(1, 2);
+    await expect(NotificationAPI.recent()).resolves.toBe(1);
+    await NotificationAPI.getAll(1, 30);
+    await expect(NotificationAPI.recent()).resolves.toBe(0);
+  });
+
   it('takes a bench seed of older notifications behind the seeded ones', async () => {
     const seeded = await fetch(`${settings.apiOrigin}/__dev/inbox/notifications?count=1000`, {
       method: 'POST',
@@ -180,23 +189,22 @@ describe('friendship requests', () => {
   it('lists the pending requests, newest first', async () => {
     const answer = await InviteAPI.getAll(1, 30);
     expect(answer?.response?.map((user) => [user.id, user.apelido])).toEqual([
-      [5, 'Jô'],
       [4, 'Tomás'],
       [17001, 'Marina'],
     ]);
-    expect(answer?.paging).toEqual({ page: 1, page_count: 1, next_page: false, total: 3 });
+    expect(answer?.paging).toEqual({ page: 1, page_count: 1, next_page: false, total: 2 });
   });
 
   it('accept befriends and drops the request; a second accept fails', async () => {
     await expect(InviteAPI.accept(4)).resolves.toBe(true);
     expect(await friendIds()).toEqual([2, 3, 4]);
-    await expect(InviteAPI.total()).resolves.toBe(2);
+    await expect(InviteAPI.total()).resolves.toBe(1);
     await expect(InviteAPI.accept(4)).resolves.toBeNull();
   });
 
   it('decline drops the request without befriending', async () => {
-    await expect(InviteAPI.decline(5)).resolves.toBe(true);
-    expect(idsOf(await InviteAPI.getAll(1, 30))).toEqual([4, 17001]);
+    await expect(InviteAPI.decline(17001)).resolves.toBe(true);
+    expect(idsOf(await InviteAPI.getAll(1, 30))).toEqual([4]);
     expect(await friendIds()).toEqual([2, 3]);
   });
 

@@ -98,10 +98,10 @@ describe('reading goals on the profiles', () => {
   const goalPage = (userId: number, page: number) =>
     BookcaseAPI.search(userId, 'books', null, 'meta', year, page, 15);
 
-  it('the sample reader’s goal of 24 holds more than one page of this year’s books', async () => {
+  it('the sample reader’s goal of 16 holds more than one page of this year’s books', async () => {
     const first = await goalPage(1, 1);
     const second = await goalPage(1, 2);
-    expect(live.db.user(1)?.meta).toBe(24);
+    expect(live.db.user(1)?.meta).toBe(16);
     expect(first?.response).toHaveLength(15);
     expect(first?.paging?.next_page).toBe(true);
     const entries = [...(first?.response ?? []), ...(second?.response ?? [])];

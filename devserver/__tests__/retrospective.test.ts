@@ -31,6 +31,8 @@ describe("the site's retrospective pages", () => {
       '2 livros lidos, 480 páginas.</p><ul><li>Dom Casmurro</li><li>Memórias Póstumas de Brás Cubas</li></ul>',
     );
     expect(html).toContain(`<a href="/leituras/retrospectiva/2022/${READER}">`);
+    // Its content starts below the copy button the app draws over its frame.
+    expect(html).toContain('body{margin-top:64px}');
   });
 
   it.each([`/leituras/retrospectiva/2022/${READER}/app`, `/leituras/retrospectiva/2022/${READER}`])(
@@ -44,6 +46,7 @@ describe("the site's retrospective pages", () => {
     const html = await (await pageOf(`/leituras/retrospectiva/2022/${READER}`)).text();
     expect(html).toContain('<title>Retrospectiva 2022 de Carolina Mendes</title>');
     expect(html).toContain('2 livros lidos, 480 páginas.');
+    expect(html).not.toContain('margin-top:64px');
   });
 
   it.each(['/leituras/retrospectiva/2022/999/app', '/leituras/retrospectiva/2022/abc'])(

@@ -175,6 +175,35 @@ describe('development server', () => {
       expect(answer.body).toBe(INDEX);
     });
 
+    it.each([
+      ['/app-files/termo_de_uso_tolvo.pdf', 'Termo de Uso'],
+      ['/app-files/privacidade_tolvo.pdf', 'Pol\\355tica de Privacidade'],
+    ])("serves the site's document %s as a PDF of its own, not the app", async (path, title) => {
+      const response = await fetch(origin + path);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('application/pdf');
+      const pdf = Buffer.from(await response.arrayBuffer()).toString('latin1');
+      expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
+      expect(pdf).toContain(`(${title}) Tj`);
+      // Each object sits at the byte offset its table gives, as readers look them up there.
+      const offsets = [...pdf.matchAll(/^(\d{10}) 00000 n $/gm)].map((row) => Number(row[1]));
+      expect(offsets).toHaveLength(5);
+      offsets.forEach((offset, index) =>
+        expect(pdf.slice(offset, offset + 8)).toBe(`${index + 1} 0 obj\n`),
+      );
+      const tableAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+      expect(pdf.slice(tableAt, tableAt + 5)).toBe('xref\n');
+    });
+
+    it.each(['/app-files/outro.pdf', '/app-files/', '/app-files/a/termo_de_uso_tolvo.pdf'])(
+      'answers 404 for %s instead of the app',
+      async (path) => {
+        const response = await fetch(origin + path);
+        expect(response.status).toBe(404);
+        expect(await response.text()).not.toBe(INDEX);
+      },
+    );
+
     it('answers other methods on app paths with 404', async () => {
       const response = await fetch(`${origin}/app.js`, { method: 'POST' });
       expect(response.status).toBe(404);

@@ -51,6 +51,13 @@ function entryOf(db: Db, readerId: number, editionId: number): DbShelfEntry {
   return entry;
 }
 
+// The reader's "Livros" counts the entries of the books kind (not comics nor magazines).
+const isBook = (entry: DbShelfEntry | undefined) => entry !== undefined && entry.especie === 0;
+
+function countBook(reader: DbUser, wasBook: boolean, isBookNow: boolean): void {
+  if (wasBook !== isBookNow) reader.livros = Math.max(0, reader.livros + (isBookNow ? 1 : -1));
+}
+
 type EntryChange = (entry: DbShelfEntry) => void;
 
 /** Reads the request: the change it makes to the entry, or the refusal. */
@@ -66,8 +73,10 @@ function entryWrite(write: EntryWrite) {
     if (!edition) return failure(UNKNOWN_BOOK);
     const change = write(req, edition);
     if (typeof change !== 'function') return change;
+    const wasBook = isBook(findEntry(ctx.db, reader.id, edition.id));
     const entry = entryOf(ctx.db, reader.id, edition.id);
     change(entry);
+    countBook(reader, wasBook, isBook(entry));
     return { json: { success: true, response: entry } };
   });
 }
@@ -147,6 +156,7 @@ export function register(router: Router): void {
       const entry = findEntry(ctx.db, reader.id, editionId);
       if (!entry) return failure(NOT_ON_SHELF);
       ctx.db.shelves.splice(ctx.db.shelves.indexOf(entry), 1);
+      countBook(reader, isBook(entry), false);
       return { json: { success: true } };
     }),
   );

@@ -198,9 +198,12 @@ function notificationRoutes(router: Router): void {
       const own = ctx.db.notifications
         .filter((row) => row.usuario_id === reader.id)
         .sort(newestFirst);
-      return listReply(req, own, NOTIFICATION_LIMITS, (row) =>
-        notificationView(ctx.db, row, reader.id),
-      );
+      // The notifications a page shows are seen: they no longer count as new.
+      return listReply(req, own, NOTIFICATION_LIMITS, (row) => {
+        const view = notificationView(ctx.db, row, reader.id);
+        row.visto = true;
+        return view;
+      });
     }),
   );
 

@@ -11,6 +11,7 @@ import * as challenges from './challenges';
 import * as cities from './cities';
 import * as dev from './dev';
 import * as device from './device';
+import * as documents from './documents';
 import * as feed from './feed';
 import * as giveaways from './giveaways';
 import * as inbox from './inbox';
@@ -54,6 +55,7 @@ const modules: { register(router: Router): void }[] = [
   retrospective,
   userReport,
   review,
+  documents,
 ];
 
 export function registerRoutes(router: Router): void {

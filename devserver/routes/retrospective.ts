@@ -13,13 +13,19 @@ const NOT_FOUND: Reply = {
   text: page('Retrospectiva', '<p>Leitor não encontrado.</p>'),
 };
 
-function page(title: string, body: string): string {
+// The app draws its copy button over the top right of its frame: the framed page starts
+// below it.
+const FRAMED_TOP_MARGIN = 'body{margin-top:64px}';
+
+function page(title: string, body: string, { isFramed = false } = {}): string {
   return [
     '<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeXml(title)}</title>`,
     '<style>body{font-family:Helvetica,Arial,sans-serif;margin:24px;color:#222}',
-    'h1{color:#1DA1F2}li{margin:4px 0}</style>',
+    'h1{color:#1DA1F2}li{margin:4px 0}',
+    isFramed ? FRAMED_TOP_MARGIN : '',
+    '</style>',
     `</head><body>${body}</body></html>`,
   ].join('');
 }
@@ -46,7 +52,7 @@ export function register(router: Router): void {
     const link = `<p><a href="/leituras/retrospectiva/2022/${reader.id}">Ver a página pública</a></p>`;
     return {
       headers: FRAMED_PAGE_HEADERS,
-      text: page('Minhas Leituras 2022', summary(ctx.db, reader) + link),
+      text: page('Minhas Leituras 2022', summary(ctx.db, reader) + link, { isFramed: true }),
     };
   });
 

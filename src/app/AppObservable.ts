@@ -1,5 +1,9 @@
-/** The app's events; each open screen that shows the changed data reloads on its own. */
-export type AppEvent = 'feed_update' | 'meta_update' | 'bookcase_update' | 'user_context';
+/**
+ * The app's events; each open screen that shows the changed data reloads on its own, or, for
+ * "invites_update" (a friendship request answered), counts it off what it shows.
+ */
+export type AppEvent =
+  'feed_update' | 'meta_update' | 'bookcase_update' | 'user_context' | 'invites_update';
 
 export type AppEventCallback = (payload?: unknown) => void;
 

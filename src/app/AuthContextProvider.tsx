@@ -15,6 +15,7 @@ import {
   type UserPhotoLogged,
 } from './ContextAuth';
 import { SignOutMarker } from './SignOutMarker';
+import { useAppEvent } from './useAppEvent';
 
 export type AuthContextProviderProps = { children: ReactNode };
 
@@ -162,6 +163,11 @@ export function AuthContextProvider({ children }: AuthContextProviderProps) {
   useEffect(() => {
     void checkIfUserLogged();
   }, [checkIfUserLogged]);
+
+  // A shelf change (or a new handle or photo) changes the reader's own record: her counts of
+  // books and of readers followed come with it wherever they show.
+  const rereadReader = useCallback(() => void updateUserLoggedContext(), [updateUserLoggedContext]);
+  useAppEvent('feed_update', rereadReader, session.isLogged);
 
   const value = useMemo<ContextAuthValue>(
     () => ({

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { hideBootSplash, keepBootSplash } from '../platform/bootSplash';
@@ -8,21 +9,18 @@ import type { AppState } from './AppStore';
 import { ContextAuth } from './ContextAuth';
 import { linkPrefixes } from './linkPrefixes';
 import type { MainStackParamList } from './navigation/routeTypes';
+import {
+  ADDRESS_SCREENS,
+  addressOfState,
+  LINK_SCREENS,
+  stateOfAddress,
+} from './navigation/screenAddresses';
 import { StackScreens } from './navigation/StackScreens';
 import { PushHandler } from './PushHandler';
 
 export const SPLASH_FADE_MS = 250;
 
 keepBootSplash();
-
-const linkScreens = {
-  Profile: 'user/:id',
-  Book: 'book/:bookID/:editionID',
-  Author: 'writer/:id',
-  Notifications: 'notifications',
-  Giveaway: 'giveaway',
-  Chat: 'chat',
-};
 
 type LinkingHooks = {
   /** Runs before the launch link is handed to navigation. */
@@ -32,6 +30,11 @@ type LinkingHooks = {
    * when a link comes, so the answer is the session's own at that moment.
    */
   isSignedIn: () => boolean;
+  /**
+   * Whether every screen has an address (the browser's, which a reload reads); on a phone only
+   * the links' six screens are reached from outside.
+   */
+  isWeb?: boolean;
 };
 
 export type AppLinking = {
@@ -44,7 +47,11 @@ export type AppLinking = {
   resolveLaunch: () => Promise<string | undefined>;
 };
 
-export function buildLinking({ onLaunchLink, isSignedIn }: LinkingHooks): AppLinking {
+export function buildLinking({
+  onLaunchLink,
+  isSignedIn,
+  isWeb = Platform.OS === 'web',
+}: LinkingHooks): AppLinking {
   let launch: Promise<string | undefined> | null = null;
 
   async function findLaunch(): Promise<string | undefined> {
@@ -63,7 +70,9 @@ export function buildLinking({ onLaunchLink, isSignedIn }: LinkingHooks): AppLin
     resolveLaunch,
     linking: {
       prefixes: linkPrefixes(),
-      config: { screens: linkScreens },
+      config: { screens: isWeb ? ADDRESS_SCREENS : LINK_SCREENS },
+      getStateFromPath: stateOfAddress,
+      getPathFromState: addressOfState,
       async getInitialURL() {
         const link = await resolveLaunch();
         return link && isSignedIn() ? link : undefined;

@@ -4,10 +4,12 @@ import { useContext, useEffect } from 'react';
 import type { Reply } from '../../../devserver/http';
 import { setupApiServer, type RecordedRequest } from '../../../test/apiServer';
 import { renderDuringStartUp, renderWithApp } from '../../../test/render';
+import { settle } from '../../../test/timing';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { AccountAPI } from '../../services/AccountAPI';
 import type { User } from '../../types/User';
+import { AppObservable } from '../AppObservable';
 import type { AppState } from '../AppStore';
 import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
 import { settings } from '../settings';
@@ -387,6 +389,26 @@ describe('refreshes', () => {
       expect(session).toBe(before);
     },
   );
+
+  it('"feed_update" (a shelf change) reads the signed-in reader again, with her new counts', async () => {
+    await startSignedIn();
+    const withMoreBooks = { ...reader, livros: (reader.livros ?? 0) + 1 };
+    server.on('GET', SHOW, signedInReply(withMoreBooks));
+    const readsBefore = server.requests.filter((request) => request.path === SHOW).length;
+    await act(async () => {
+      AppObservable.notify(['feed_update']);
+      await settle();
+    });
+    expect(session.userLogged).toEqual(withMoreBooks);
+    expect(server.requests.filter((request) => request.path === SHOW).length - readsBefore).toBe(1);
+  });
+
+  it('signed out, "feed_update" reads nobody', async () => {
+    await start();
+    AppObservable.notify(['feed_update']);
+    await settle();
+    expect(pathsOf(server.requests)).not.toContain(SHOW);
+  });
 
   it('updateUserLoggedContext resolves to what the service gave', async () => {
     await startSignedIn();

@@ -155,6 +155,26 @@ describe('a start by a link', () => {
     expect(screen.getByText('Lima Barreto')).toBeOnTheScreen();
   });
 
+  it("a link's query string reaches no screen: the author's name and photo are the record's", async () => {
+    server.on('GET', '/api2/writer/show/999999', {
+      json: { success: true, response: { id: 999999, nome_conhecido: 'Lima Barreto' } },
+    });
+    await startApp({
+      signedIn: true,
+      link: 'https://tolvo.com.br/writer/999999?name=Outro%20Nome&photo=https%3A%2F%2Fevil.example%2Fp.png',
+    });
+    await settle();
+    expect(screen.getByText('Lima Barreto')).toBeOnTheScreen();
+    expect(screen.queryByText('Outro Nome')).toBeNull();
+    const fromTheLink = (value: unknown) =>
+      String((value as { uri?: unknown } | null)?.uri ?? value).includes('evil.example');
+    expect(
+      screen.UNSAFE_root.findAll((node: { props: object }) =>
+        Object.values(node.props).some(fromTheLink),
+      ),
+    ).toEqual([]);
+  });
+
   it('signed in, the link opens its screen though its answer came before any effect ran', async () => {
     // As on a phone: outside act, effects run in a task of their own, after the promise
     // callbacks of the moment, so a launch link already known is taken before them.

@@ -13,7 +13,7 @@ type SharedRoutes = {
   Author: { id: number | string; photo?: string; name?: string };
   Profile: { user?: Pick<User, 'id'> & Partial<User>; id?: string } | undefined;
   /** Opened with the key "bookcase" followed by the reader's id: one screen per reader. */
-  Bookcase: { user?: User; shelf_type?: BookcaseShelfKey } | undefined;
+  Bookcase: { user?: User; userId?: string; shelf_type?: BookcaseShelfKey } | undefined;
 };
 
 export type TabHomeParamList = SharedRoutes & {
@@ -35,18 +35,19 @@ export type TabBarParamList = {
 
 export type MainStackParamList = SharedRoutes & {
   Home: NavigatorScreenParams<TabBarParamList> | undefined;
+  /** A reloaded address gives the ids as texts and no title. */
   Readers: {
     read_status: ReadStatus;
-    book_id: number;
-    edition_id: number;
+    book_id: number | string;
+    edition_id: number | string;
     edition_title?: string;
   };
-  Reviews: { edition: Edition; numberOfEditions?: number };
+  Reviews: { edition?: Edition; numberOfEditions?: number; bookID?: string; editionID?: string };
   BookAuthor: Writer[];
   /** Without `list_type` the followers show. */
-  Friends: { user: User; list_type?: 'followers' | 'following' | 'friends' };
+  Friends: { user?: User; userId?: string; list_type?: 'followers' | 'following' | 'friends' };
   Chat: undefined;
-  Message: { user: User };
+  Message: { user?: User; userId?: string };
   Challenger: undefined;
   Activity: {
     activity?: FeedActivity;
@@ -54,7 +55,7 @@ export type MainStackParamList = SharedRoutes & {
     edition?: Edition | null;
     type?: number;
   };
-  Likes: { activity: FeedActivity };
+  Likes: { activity?: FeedActivity; activity_id?: number | string };
   LikesComment: { commentID: number | string };
   Giveaway: undefined;
   Ranking: undefined;

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -24,7 +24,12 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import { analytics } from '../../platform/analytics';
 import { CachedImage } from '../../platform/image';
 import { BookAPI } from '../../services/BookAPI';
-import type { Edition } from '../../types/Edition';
+import {
+  EMPTY_SHELF_ENTRY,
+  shelfEntryOrEmpty,
+  type Edition,
+  type ShelfEntry,
+} from '../../types/Edition';
 import { configTimeFormat } from '../components/configTimeFormat';
 import { geral } from '../../theme/DesignTokens';
 import { FocusStatusBar } from '../components/FocusStatusBar';
@@ -44,6 +49,7 @@ import {
   loadedBookOf,
   NOT_LOADED,
   openingOf,
+  statsAfterEntryChange,
   withLoadedKeys,
   type LoadedBook,
 } from './bookPage';
@@ -69,6 +75,15 @@ export default function Book() {
   // Params that name no edition have nothing to load.
   const [isLoading, setIsLoading] = useState(opening.editionId !== null);
 
+  // The entry the shown figures count the reader in: the loaded one, then each one her shelf
+  // control reports. The page loads nothing again; it moves her own part of the figures.
+  const countedEntry = useRef<ShelfEntry>(EMPTY_SHELF_ENTRY);
+  const followEntry = useCallback((entry: ShelfEntry) => {
+    const before = countedEntry.current;
+    countedEntry.current = entry;
+    setLoaded((shown) => ({ ...shown, stats: statsAfterEntryChange(shown.stats, before, entry) }));
+  }, []);
+
   useEffect(() => {
     analytics.logScreenView('BookScreen');
     const { editionId } = opening;
@@ -79,6 +94,7 @@ export default function Book() {
       const book = answer?.response;
       const figures = loadedBookOf(book, settings.siteOrigin);
       if (book && figures) {
+        countedEntry.current = shelfEntryOrEmpty(figures.myBook);
         setLoaded(figures);
         setEdition((shown) => (shown ? withLoadedKeys(shown, book) : book));
       }
@@ -105,11 +121,11 @@ export default function Book() {
         <ActivityIndicator size="small" color={colors.primary} />
       </View>
     ) : userLogged !== null ? (
-      // No update callback: the page's figures stay as first loaded after an edit.
       <ShelfButtonFast
         edition={edition}
         myBook={loaded.myBook}
         screensToUpdate={SCREENS_TO_UPDATE}
+        callBackUpdateMyBook={followEntry}
       />
     ) : null;
 

@@ -11,6 +11,7 @@ import { HeaderDefault } from '../components/HeaderDefault';
 import { ShelfEmpty } from '../components/ShelfEmpty';
 import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
+import { useAddressedEdition } from '../components/useAddressedRecords';
 import { UserListItem } from '../components/UserListItem';
 import { usePagedList, withShownRows, type PageResult } from '../components/usePagedList';
 import { ReadersFilter } from './ReadersFilter';
@@ -50,6 +51,11 @@ export default function Readers() {
   const colors = useThemeColors();
   const route = useRoute<RouteProp<{ Readers: ReadersParams }, 'Readers'>>();
   const [start] = useState(() => startOf(route.params));
+  // A reloaded address names the edition by id alone: its title comes with the record.
+  const addressed = useAddressedEdition(
+    start.title ? undefined : route.params?.edition_id?.toString(),
+  );
+  const title = start.title || (addressed?.titulo ?? '');
   const [who, setWho] = useState<ReadersType>('all');
   const [status, setStatus] = useState<ReadStatus>(start.status);
   // Every tap, on the chosen tab too, starts its list again from page 1.
@@ -106,7 +112,7 @@ export default function Readers() {
 
   return (
     <View style={[styles.readers_container, { backgroundColor: colors.background }]}>
-      <HeaderDefault title={start.title} back />
+      <HeaderDefault title={title} back />
       <View style={[styles.readers_tabs, { backgroundColor: colors.header_background }]}>
         <TabsRounded>
           {ReadersFilter.who.map((tab) => (

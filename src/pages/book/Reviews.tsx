@@ -11,6 +11,7 @@ import { HeaderDefault } from '../components/HeaderDefault';
 import { ShelfEmpty } from '../components/ShelfEmpty';
 import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
+import { useAddressedEdition } from '../components/useAddressedRecords';
 import { usePagedList } from '../components/usePagedList';
 import { Post } from '../feed/Post';
 import { REVIEWS_PAGE_SIZE, REVIEWS_TABS, reviewsOpeningOf, reviewsPage } from './reviewsList';
@@ -25,6 +26,11 @@ export default function Reviews() {
   const colors = useThemeColors();
   // Read once: a keyed navigation back to this screen with other params reloads nothing.
   const [opening] = useState(() => reviewsOpeningOf(route.params));
+  const addressed = useAddressedEdition(
+    route.params?.edition ? undefined : route.params?.editionID,
+  );
+  const title = opening.title || (addressed?.titulo ?? '');
+  const numberOfEditions = opening.numberOfEditions || (addressed?.edicoes ?? 0);
   const [tab, setTab] = useState<ReviewListType>('new');
 
   // A new tab asks its page 1 at once; an answer still coming for the old tab is dropped.
@@ -42,12 +48,12 @@ export default function Reviews() {
     else setTab(value);
   };
 
-  const hiddenBook = !(opening.numberOfEditions > 1);
+  const hiddenBook = !(numberOfEditions > 1);
   const isWaiting = list.isLoading || list.isFirstLoad;
 
   return (
     <View style={[styles.reviews_container, { backgroundColor: colors.background }]}>
-      <HeaderDefault title={opening.title} back />
+      <HeaderDefault title={title} back />
       <TabsRounded>
         {REVIEWS_TABS.map((item) => (
           <TabsRoundedItem

@@ -80,3 +80,52 @@ export function hasPublicationYear(edition: Edition): boolean {
   const year = Number(edition.ano ?? 0);
   return Number.isFinite(year) && year !== 0;
 }
+
+// The shelves each reader count of the page stands for.
+const SHELF_COUNTS: Partial<Record<number, 'qt_lido' | 'qt_lendo' | 'qt_vouler'>> = {
+  1: 'qt_lido',
+  2: 'qt_lendo',
+  3: 'qt_vouler',
+};
+
+const RATING_BANDS = ['r1', 'r2', 'r3', 'r4', 'r5'] as const;
+
+/** The band of a rating ("r1" holds 0.5 and 1 …); none for no rating. */
+function bandOf(rating: number): (typeof RATING_BANDS)[number] | null {
+  return rating > 0 ? (RATING_BANDS[Math.min(Math.ceil(rating), 5) - 1] ?? null) : null;
+}
+
+const countOf = (value: number | undefined) => value ?? 0;
+
+/**
+ * The figures as they stand after the reader's own entry went from `before` to `after`: her
+ * shelf moves her between the reader counts, her rating between the bands, the raters count
+ * and the average. Every other reader stays as the load counted them.
+ */
+export function statsAfterEntryChange(
+  stats: BookStats,
+  before: ShelfEntry,
+  after: ShelfEntry,
+): BookStats {
+  const next: BookStats = { ...stats };
+  const fromShelf = SHELF_COUNTS[before.tipo ?? 0];
+  const toShelf = SHELF_COUNTS[after.tipo ?? 0];
+  if (fromShelf !== toShelf) {
+    if (fromShelf) next[fromShelf] = Math.max(0, countOf(next[fromShelf]) - 1);
+    if (toShelf) next[toShelf] = countOf(next[toShelf]) + 1;
+  }
+
+  const oldRating = before.ranking ?? 0;
+  const newRating = after.ranking ?? 0;
+  if (oldRating === newRating) return next;
+  const fromBand = bandOf(oldRating);
+  const toBand = bandOf(newRating);
+  if (fromBand) next[fromBand] = Math.max(0, countOf(next[fromBand]) - 1);
+  if (toBand) next[toBand] = countOf(next[toBand]) + 1;
+  const raters = countOf(stats.qt_avaliadores);
+  const sum = countOf(stats.ranking) * raters - oldRating + newRating;
+  const nextRaters = raters - (fromBand ? 1 : 0) + (toBand ? 1 : 0);
+  next.qt_avaliadores = Math.max(0, nextRaters);
+  next.ranking = nextRaters > 0 ? Math.max(0, sum / nextRaters) : 0;
+  return next;
+}

@@ -18,10 +18,13 @@ export type ReviewsOpening = { workId: number; title: string; numberOfEditions: 
 
 /** What the screen reads of its params once; a work id of 0 loads nothing. */
 export function reviewsOpeningOf(
-  params: { edition?: Edition; numberOfEditions?: number } | undefined,
+  params:
+    | { edition?: Edition; numberOfEditions?: number; bookID?: string; editionID?: string }
+    | undefined,
 ): ReviewsOpening {
   const edition = params?.edition;
-  if (!edition) return { workId: 0, title: '', numberOfEditions: 0 };
+  // A reloaded address names the work alone: the title and edition count come with the record.
+  if (!edition) return { workId: Number(params?.bookID) || 0, title: '', numberOfEditions: 0 };
   return {
     workId: edition.livro_id ?? 0,
     title: edition.titulo ?? '',

@@ -30,6 +30,7 @@ import type { User } from '../../types/User';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { PopupDown } from '../components/modal/PopupDown';
 import { PopupSearchDown } from '../components/modal/PopupSearchDown';
+import { useAddressedReader } from '../components/useAddressedRecords';
 import { isFakeBook, type BookcaseGridItem } from './bookcaseGrid';
 import { isGoalShelf } from './bookcaseSelection';
 import { Meta } from './Meta';
@@ -57,9 +58,12 @@ export default function Bookcase() {
   const { params } = useRoute<RouteProp<TabBookcaseParamList, 'Bookcase'>>();
   const { userLogged } = useContext(ContextAuth);
 
-  const paramUser = params?.user;
+  // A reloaded address names the reader by id alone; the record follows for the header.
+  const addressed = useAddressedReader(params?.user ? undefined : params?.userId);
+  const paramUser = params?.user ?? addressed ?? undefined;
   const [shownReader, setShownReader] = useState<User | null>(paramUser ?? userLogged);
   if (!shownReader && !paramUser && userLogged) setShownReader(userLogged);
+  if (addressed !== null && shownReader !== addressed) setShownReader(addressed);
   const readerId = shownReader?.id;
   const isBookcaseOwner = readerId !== undefined && readerId === userLogged?.id;
   // Only the tab's own bookcase follows shelf changes made elsewhere.

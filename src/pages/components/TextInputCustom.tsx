@@ -110,8 +110,10 @@ export function TextInputCustom({
 
 const styles = StyleSheet.create({
   input_container: { height: 44, justifyContent: 'center' },
+  // The entry keeps off its border; the pill shape gives it more room.
   input_field: {
     height: 42,
+    paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: staticColors.line_dark,
     fontSize: 16,

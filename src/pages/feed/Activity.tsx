@@ -25,6 +25,7 @@ import { usePagedList } from '../components/usePagedList';
 import { commentsPage, postToOpen, savedCommentId } from './activityPages';
 import { createCommentIdMap, newTempCommentId } from './commentIdMap';
 import { Post } from './Post';
+import { postFigures } from './postFigures';
 import { PostComment } from './PostComment';
 
 const PAGE_SIZE = 30;
@@ -106,6 +107,8 @@ export default function Activity() {
     const written: Comment = { id: tempId, comentario: message, created };
     if (user) written.usuario = user;
     setAdded((shown) => [written, ...shown]);
+    // The post's counters follow here and on every other card of it.
+    if (post) postFigures.addComments(post, 1);
     postComment(tempId, message);
   }
 
@@ -141,6 +144,7 @@ export default function Activity() {
     const id = toDelete;
     setRemoved((gone) => new Set(gone).add(String(id)));
     setToDelete(null);
+    if (post) postFigures.addComments(post, -1);
     void ids.serviceId(id).then((serviceId) => {
       if (serviceId !== null) void ActivityAPI.deleteComment(postId, serviceId);
     });

@@ -10,7 +10,11 @@ import { LIKERS_PAGE_SIZE, LikersList, NoLikers } from './LikersList';
 export default function Likes() {
   const colors = useThemeColors();
   const route = useRoute<RouteProp<MainStackParamList, 'Likes'>>();
-  const [post] = useState(() => route.params?.activity ?? null);
+  // A reload of the likers' address names the post by its id alone.
+  const [post] = useState(() => {
+    const { activity, activity_id: id } = route.params ?? {};
+    return activity ?? (id !== undefined ? { id: Number(id) } : null);
+  });
   // Without a post there is nobody to ask about.
   if (!post?.id) return <NoLikers backgroundColor={colors.background_card} />;
   return (

@@ -5,6 +5,7 @@ import { ActivityAPI } from '../../services/ActivityAPI';
 import type { FeedActivity } from '../../types/FeedActivity';
 import { useOptimisticToggle } from '../components/useOptimisticToggle';
 import { PostActions } from './PostActions';
+import { commentCountOf, postFigures, usePostFiguresChange, type PostFigures } from './postFigures';
 import { PostNumbers } from './PostNumbers';
 
 export type PostActionsNumbersProps = {
@@ -19,17 +20,21 @@ export type PostActionsNumbersProps = {
   reportPost: () => void;
 };
 
-type Counts = { likes: number; comments: number };
+type Counts = { likes: number; comments: number; shownComments: number };
 
 /** The counts a new record brings; a missing or zero figure keeps the one shown. */
 export function countsOf(activity: FeedActivity, shown: Counts): Counts {
+  const comments = activity.comentarios_estatisticas
+    ? (activity.comentarios_estatisticas.total ?? shown.comments)
+    : shown.comments;
   return {
     likes: activity.curtidas ? activity.curtidas : shown.likes,
-    comments: activity.comentarios_estatisticas
-      ? (activity.comentarios_estatisticas.total ?? shown.comments)
-      : shown.comments,
+    comments,
+    shownComments: commentCountOf(activity, comments, shown.shownComments),
   };
 }
+
+const NO_COUNTS: Counts = { likes: 0, comments: 0, shownComments: 0 };
 
 /** A post's counters over its action row; a like shows at once and is sent behind the earlier ones. */
 function PostActionsNumbersBlock({
@@ -46,7 +51,7 @@ function PostActionsNumbersBlock({
   const { userLogged } = useContext(ContextAuth);
   const [counts, setCounts] = useState(() => ({
     from: activity,
-    ...countsOf(activity, { likes: 0, comments: 0 }),
+    ...countsOf(activity, NO_COUNTS),
   }));
   if (counts.from !== activity) setCounts({ from: activity, ...countsOf(activity, counts) });
 
@@ -57,26 +62,34 @@ function PostActionsNumbersBlock({
       (await ActivityAPI.like(isLiked ? 'add' : 'delete', activity.id)) !== null,
   });
 
+  // What the reader did to this post on any card of it, when newer than this card's record.
+  const change = usePostFiguresChange(activity);
+  const shown: PostFigures = change ?? {
+    liked: like.value,
+    likes: counts.likes,
+    comments: counts.shownComments,
+  };
+
   function actionLike() {
-    const step = like.value ? -1 : 1;
-    setCounts((shown) => ({ ...shown, likes: shown.likes + step }));
-    like.toggle();
+    const isLiked = !shown.liked;
+    postFigures.change(activity.id, {
+      ...shown,
+      liked: isLiked,
+      likes: Math.max(0, shown.likes + (isLiked ? 1 : -1)),
+    });
+    like.set(isLiked);
   }
 
   if (!userLogged) return null;
   return (
     <>
       {hidePostNumbers === true ? null : (
-        <PostNumbers
-          activity={activity}
-          totalLikes={counts.likes}
-          totalComments={counts.comments}
-        />
+        <PostNumbers activity={activity} totalLikes={shown.likes} totalComments={shown.comments} />
       )}
       {hidePostActions === true ? null : (
         <PostActions
           activity={activity}
-          liked={like.value}
+          liked={shown.liked}
           actionLike={actionLike}
           canDelete={canDelete}
           deletePost={deletePost}

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
@@ -12,31 +12,10 @@ export type PostNumbersProps = {
   totalComments: number;
 };
 
-/** The comment count to show: the post's total, else the review's own count, else `shown`. */
-export function commentCountOf(
-  activity: FeedActivity,
-  totalComments: number,
-  shown: number,
-): number {
-  if (totalComments > 0) return totalComments;
-  const reviewCount = activity.resenha ? activity.resenha.qt_comentarios : undefined;
-  return reviewCount ?? shown;
-}
-
 /** The like and comment counts, each a way to its list. */
 function PostNumbersRow({ activity, totalLikes, totalComments }: PostNumbersProps) {
   const colors = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [comments, setComments] = useState(() => ({
-    from: totalComments,
-    count: commentCountOf(activity, totalComments, 0),
-  }));
-  if (comments.from !== totalComments) {
-    setComments({
-      from: totalComments,
-      count: commentCountOf(activity, totalComments, comments.count),
-    });
-  }
 
   function openLikers() {
     if (activity.id) navigateWithKey(navigation, 'Likes', `likes${activity.id}`, { activity });
@@ -55,7 +34,7 @@ function PostNumbersRow({ activity, totalLikes, totalComments }: PostNumbersProp
         <Text style={textStyle}>{`${totalLikes}   curtidas`}</Text>
       </TouchableOpacity>
       <TouchableOpacity onPress={openComments} style={styles.post_numbers_second}>
-        <Text style={textStyle}>{`${comments.count}   comentários`}</Text>
+        <Text style={textStyle}>{`${totalComments}   comentários`}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -12,6 +12,7 @@ import type { SearchRequest } from '../components/modal/searchRequest';
 import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
 import { UserListItem } from '../components/UserListItem';
+import { useAddressedReader } from '../components/useAddressedRecords';
 import { usePagedList } from '../components/usePagedList';
 import { readerListPage } from './inboxPages';
 import { PagedRows } from './PagedRows';
@@ -35,7 +36,10 @@ const keyOfReader = (user: User) => String(user.id);
 export default function Friends() {
   const colors = useThemeColors();
   const route = useRoute<RouteProp<MainStackParamList, 'Friends'>>();
-  const [listed] = useState(() => route.params?.user ?? null);
+  const [given] = useState(() => route.params?.user ?? null);
+  // A reloaded address names the reader by id alone: the title comes with the record.
+  const addressed = useAddressedReader(given ? undefined : route.params?.userId);
+  const listed = given ?? addressed;
   const [tab, setTab] = useState(() => listTypeOf(route.params?.list_type));
   // The term of the list shown: its later pages keep searching after the sheet has closed.
   const [term, setTerm] = useState('');

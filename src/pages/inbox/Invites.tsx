@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppObservable } from '../../app/AppObservable';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { InviteAPI } from '../../services/InviteAPI';
 import type { User } from '../../types/User';
@@ -37,7 +38,8 @@ export default function Invites() {
   // The invite actions give null for a failure and `true` for a success without content.
   async function answered(call: Promise<unknown>): Promise<boolean> {
     const isTaken = (await call) !== null;
-    if (!isTaken) showError();
+    if (isTaken) AppObservable.notify(['invites_update']);
+    else showError();
     return isTaken;
   }
 

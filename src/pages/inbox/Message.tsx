@@ -19,6 +19,7 @@ import { metrics } from '../../theme/DesignTokens';
 import { HeaderDefault } from '../components/HeaderDefault';
 import { MessageTextinput, type SentMessage } from '../components/MessageTextinput';
 import { PopupChoiceDown } from '../components/modal/PopupChoiceDown';
+import { useAddressedReader } from '../components/useAddressedRecords';
 import { usePagedList } from '../components/usePagedList';
 import { threadPage } from './inboxPages';
 import { MessageBalloon } from './MessageBalloon';
@@ -82,7 +83,10 @@ export default function Message() {
   const route = useRoute<RouteProp<MainStackParamList, 'Message'>>();
   const { userLogged } = use(ContextAuth);
   const showError = useErrorToast();
-  const [correspondent] = useState(() => route.params?.user ?? null);
+  const [given] = useState(() => route.params?.user ?? null);
+  // A reloaded address names the correspondent by id alone: the header comes with the record.
+  const addressed = useAddressedReader(given ? undefined : route.params?.userId);
+  const correspondent = given ?? addressed;
   const [selected, setSelected] = useState<ThreadRow | null>(null);
   const listRef = useRef<FlatList<ThreadRow>>(null);
   const isMounted = useRef(true);

@@ -197,7 +197,9 @@ export default function Quotes({ close }: QuotesProps) {
 
 const styles = StyleSheet.create({
   quotes_container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  quotes_block: { maxWidth: 295, marginBottom: 120 },
+  // As wide as it may be, so the block (and the logo at its left) stands in the same centred
+  // place whatever the quote's lines.
+  quotes_block: { width: '100%', maxWidth: 295, marginBottom: 120 },
   quotes_logo_row: { height: 50, alignItems: 'flex-start' },
   quotes_logo: { width: 45, height: 40 },
   quotes_row: { flexDirection: 'row', maxWidth: 275 },

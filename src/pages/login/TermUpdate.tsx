@@ -12,6 +12,7 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
 import { ImageAssets } from '../components/ImageAssets';
 import { TitleH1 } from '../components/StyledText';
+import { thumbOf } from '../components/switchThumb';
 
 const REFRESH_DELAY_MS = 400;
 
@@ -93,7 +94,7 @@ export function TermUpdate() {
             testID="term_switch"
             value={isAccepted}
             onValueChange={switchTerm}
-            thumbColor={colors.white}
+            {...thumbOf(colors.white)}
             trackColor={{ false: colors.background_light, true: colors.primary }}
           />
         </View>

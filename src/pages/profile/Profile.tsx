@@ -54,7 +54,13 @@ import {
   showsGoalCard,
   type ProfileRow,
 } from './profileRows';
-import { completedBy, openingOf, shownReaderOf, type ShownReader } from './profileShown';
+import {
+  completedBy,
+  openingOf,
+  shownReaderOf,
+  withOwnFollow,
+  type ShownReader,
+} from './profileShown';
 import { ProfileUserHeader } from './ProfileUserHeader';
 import { TextLimit } from './TextLimit';
 import { UserEditLoginValid } from './UserEditLoginValid';
@@ -165,12 +171,20 @@ export default function Profile() {
   const follow = useOptimisticToggle({
     initial: false,
     onFailure: 'revert',
-    send: (isFollowed) => {
+    send: async (isFollowed) => {
       const userId = shownId.current;
-      if (userId === null) return Promise.resolve(false);
-      return isFollowed ? FollowAPI.startFollow(userId) : FollowAPI.endFollow(userId);
+      if (userId === null) return false;
+      const isTaken = await (isFollowed
+        ? FollowAPI.startFollow(userId)
+        : FollowAPI.endFollow(userId));
+      // The session's record holds the reader's own "Seguindo", which the follow changed.
+      if (isTaken) void updateUserLoggedContext();
+      return isTaken;
     },
   });
+  // Whether the service said the reader followed this one when the page completed the record:
+  // the followers count it gave counts that follow, and moves with the reader's own taps.
+  const [followedAtLoad, setFollowedAtLoad] = useState<boolean | null>(null);
   // The toggle hands out new functions on each drawing; effects and callbacks use the newest.
   const followRef = useRef(follow);
   useEffect(() => {
@@ -201,6 +215,7 @@ export default function Profile() {
       setShown((current) => (current ? completedBy(current, full, signedInId) : current));
       if (userId !== signedInId) {
         followRef.current.load(full.following?.status === 1);
+        setFollowedAtLoad(full.following?.status === 1);
         setIsFriend(full.friends?.status ?? 0);
       }
     };
@@ -278,7 +293,11 @@ export default function Profile() {
   }, []);
   useScrollToTop(listRef);
 
-  const profileUser = isProfileOwner ? userLogged : user;
+  const shownReader = useMemo(
+    () => withOwnFollow(user, followedAtLoad, follow.value),
+    [user, followedAtLoad, follow.value],
+  );
+  const profileUser = isProfileOwner ? userLogged : shownReader;
 
   const actionGoToBookcase = useCallback(() => {
     if (!user) return;

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ContextAuth } from '../../app/ContextAuth';
 import { ContextMain } from '../../app/ContextMain';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
+import { useAppEvent } from '../../app/useAppEvent';
 import { settings, siteDocumentURL } from '../../app/settings';
 import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';
@@ -99,8 +100,8 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
   const closeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isSignedIn = userLogged !== null && userLogged !== undefined;
 
-  // Once per menu component, as soon as a reader is signed in: answering invites elsewhere
-  // does not change the badge until the profile header draws the menu again.
+  // Once per menu component, as soon as a reader is signed in; an invite answered elsewhere
+  // then counts off the badge without asking again.
   const isInvitesAsked = useRef(false);
   useEffect(() => {
     if (!isSignedIn || isInvitesAsked.current) return;
@@ -109,6 +110,8 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
       if (total !== null && isMounted()) setInvitesTotal(total);
     });
   }, [isSignedIn, isMounted]);
+
+  useAppEvent('invites_update', () => setInvitesTotal((total) => Math.max(0, total - 1)));
 
   useEffect(() => {
     const pending = closeTimers.current;

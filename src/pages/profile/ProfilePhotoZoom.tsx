@@ -31,6 +31,7 @@ import { ProfileAboutForm } from './ProfileAboutForm';
 import { cardHandleOf, cardNameOf, memberSinceText } from './profileCardRules';
 import { UserNicknameLink } from './UserNicknameLink';
 import { UserPhoto } from './UserPhoto';
+import { thumbOf } from '../components/switchThumb';
 
 /** What the card reports after a friendship call of its own. */
 export type FriendReport = 'request' | 'accept' | 'decline' | 'reject';
@@ -354,7 +355,7 @@ export const ProfilePhotoZoom = memo(function ProfilePhotoZoom({
         onValueChange={() => void toggleBlocked()}
         trackColor={{ true: colors.danger, false: colors.success }}
         ios_backgroundColor={colors.success}
-        thumbColor={palette.white}
+        {...thumbOf(palette.white)}
       />
       <TouchableOpacity
         testID="card_report_button"

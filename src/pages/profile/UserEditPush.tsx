@@ -7,6 +7,7 @@ import type { PushPreferences, PushType } from '../../types/PushPreferences';
 import { useOptimisticToggle, type OptimisticToggle } from '../components/useOptimisticToggle';
 import { useMountedFlag } from '../login/useMountedFlag';
 import { SettingsModalFrame } from './SettingsModalFrame';
+import { thumbOf } from '../components/switchThumb';
 
 export type UserEditPushProps = {
   isVisible?: boolean;
@@ -85,7 +86,7 @@ export function UserEditPush({ isVisible, closeModal }: UserEditPushProps) {
               value={switches[kind].value}
               onValueChange={switches[kind].toggle}
               trackColor={{ false: colors.background_light, true: colors.primary }}
-              thumbColor={colors.white}
+              {...thumbOf(colors.white)}
               ios_backgroundColor={colors.background_light}
             />
           </View>

@@ -76,3 +76,16 @@ export function completedBy(
     hasGoal: (user.meta ?? 0) > 0,
   };
 }
+
+/**
+ * The reader with the followers count moved by the reader's own follow or unfollow since the
+ * service last said whether she followed (null: it has not said yet).
+ */
+export function withOwnFollow(
+  user: User | null,
+  followedAtLoad: boolean | null,
+  isFollowing: boolean,
+): User | null {
+  if (!user || followedAtLoad === null || followedAtLoad === isFollowing) return user;
+  return { ...user, seguidores: Math.max(0, (user.seguidores ?? 0) + (isFollowing ? 1 : -1)) };
+}

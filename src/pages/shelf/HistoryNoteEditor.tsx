@@ -15,6 +15,7 @@ import {
   type CountingType,
   type NoteDraft,
 } from './historyRules';
+import { thumbOf } from '../components/switchThumb';
 
 export type HistoryNoteEditorProps = {
   isVisible: boolean;
@@ -48,7 +49,7 @@ function LabelledSwitch({ label, value, onPress }: LabelledSwitchProps) {
         value={value}
         onValueChange={onPress}
         trackColor={{ false: colors.background_light, true: colors.primary }}
-        thumbColor={colors.white}
+        {...thumbOf(colors.white)}
       />
       <TouchableOpacity onPress={onPress}>
         <Text style={[styles.editor_switch_label, { color: colors.text_primary }]}>{label}</Text>

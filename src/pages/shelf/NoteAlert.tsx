@@ -23,6 +23,7 @@ import {
 } from './noteAlertRules';
 import { PickerTime } from './PickerTime';
 import { WeekDayCircle } from './WeekDayCircle';
+import { thumbOf } from '../components/switchThumb';
 
 const TIME_ICONS: Record<TimeIcon, MaterialCommunityIconName> = {
   clock: 'clock-outline',
@@ -178,7 +179,7 @@ export function NoteAlert() {
               value={isOn}
               onValueChange={toggleSwitch}
               trackColor={{ false: colors.background_light, true: colors.primary }}
-              thumbColor={colors.white}
+              {...thumbOf(colors.white)}
             />
           </View>
           <Text style={[styles.alert_text, { color: colors.text_secondary }]}>

@@ -185,7 +185,12 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
           style={(state) => [styles.shelf_button_bookcase, dimmed(state)]}
           onPress={openFullModal}
         >
-          <MaterialCommunityIcons name="bookmark" size={30} color={bookmarkColor} />
+          <MaterialCommunityIcons
+            name="bookmark"
+            size={30}
+            color={bookmarkColor}
+            style={styles.shelf_button_bookcase_icon}
+          />
         </Pressable>
       );
     }
@@ -316,13 +321,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shelf_button_bookcase: {
-    top: -1,
-    left: -4,
-    opacity: 0.9,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.3,
-    shadowRadius: 2,
+  shelf_button_bookcase: { alignSelf: 'flex-start', top: -1, left: -4, opacity: 0.9 },
+  // The glyph's own shadow: a box's shadow would draw the button's square on the cover.
+  shelf_button_bookcase_icon: {
+    textShadowColor: 'rgba(0, 0, 0, 0.3)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
   },
 });

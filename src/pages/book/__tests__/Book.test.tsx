@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { finishHiding, finishShowing } from '../../../../test/mocks/modalLayer';
 import { renderDuringStartUp, renderPastStartup } from '../../../../test/render';
 import { settle, until } from '../../../../test/timing';
 import { navigateWithKey } from '../../../app/navigation/keyedNavigation';
@@ -203,6 +204,27 @@ describe('the shelf control', () => {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     },
   );
+
+  it("the figures count the reader's own change once her shelf control has closed, loading nothing again", async () => {
+    server.on('GET', '/api2/bookshelf/add', { json: { success: true, response: {} } });
+    answerBook(loadedEdition());
+    await openBook({ edition: makeEdition() });
+    // "Querem ler" counts 7 readers at first.
+    const wanting = () => (hasText('8') ? 8 : hasText('7') ? 7 : null);
+    expect(wanting()).toBe(7);
+
+    fireEvent.press(screen.getByLabelText('Adicionar à estante'));
+    finishShowing();
+    fireEvent.press(screen.getByText('Quero ler'));
+    await settle();
+    // While the editor is open the page still counts her as first loaded.
+    expect(wanting()).toBe(7);
+    fireEvent.press(within(screen.getByTestId('fast_modal_card')).getByText('FECHAR'));
+    finishHiding();
+    await settle();
+    expect(wanting()).toBe(8);
+    expect(asked(USER_BOOK)).toHaveLength(1);
+  });
 
   it('nobody signed in: no shelf control once the load has ended', async () => {
     await renderPastStartup(<BookPages params={{ edition: makeEdition() }} />);

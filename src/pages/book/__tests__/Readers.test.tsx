@@ -84,6 +84,20 @@ it('opens on the status it was given, among everyone, with the title in the head
   expect(screen.getByText('leitor19002')).toBeOnTheScreen();
 });
 
+it("opened by a reloaded address's ids, lists the work at once and takes the title from the edition's record", async () => {
+  answerReaders(() => listReply(entries([19002]), { page_count: 1 }));
+  server.on('GET', '/api2/book/user/', {
+    json: { success: true, response: { id: 19001, livro_id: 19001, titulo: 'Vidas do Sertão' } },
+  });
+  await renderReaders({ book_id: '19001', edition_id: '19001', read_status: 'wanttoread' });
+  await settle();
+  expect(asked()).toEqual([{ who: 'all', status: 'wanttoread', page: 1, limit: 30 }]);
+  expect(server.requests.find((request) => request.path === READERS)?.query.get('book_id')).toBe(
+    '19001',
+  );
+  expect(screen.getByText('Vidas do Sertão')).toBeOnTheScreen();
+});
+
 it('pages through to the last page, then asks nothing more', async () => {
   answerReaders(threePages);
   await renderReaders();

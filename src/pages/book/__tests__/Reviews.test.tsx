@@ -71,14 +71,14 @@ const listRequests = () => server.requests.filter((request) => request.path === 
 const asked = () =>
   listRequests().map((request) => `${request.query.get('type')} ${request.query.get('page')}`);
 
-async function openReviews(numberOfEditions = 2, edition = makeEdition({ livro_id: 3 })) {
+async function openReviews(
+  numberOfEditions = 2,
+  edition = makeEdition({ livro_id: 3 }),
+  params: object = { edition, numberOfEditions },
+) {
   await renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={keyedNavigation}>
-      <Stack.Screen
-        name="Reviews"
-        component={Reviews}
-        initialParams={{ edition, numberOfEditions }}
-      />
+      <Stack.Screen name="Reviews" component={Reviews} initialParams={params} />
       <Stack.Screen name="Book" component={BookParams} />
     </Stack.Navigator>,
     { signedInAs: { user: reader, server } },
@@ -105,6 +105,22 @@ describe('Reviews', () => {
     expect(['Todos', 'Amigos', 'Seguindo'].filter(isSelected)).toEqual(['Todos']);
     expect(reviewTitles()).toEqual(['Resenha 1', 'Resenha 2']);
     expect(screen.queryByTestId('reviews_spinner')).toBeNull();
+  });
+
+  it("opened by a reloaded address's ids, lists the work at once and takes title and editions from the edition's record", async () => {
+    answerInTurn([{ ids: [1, 2], pageCount: 1 }]);
+    server.on('GET', '/api2/book/user/', {
+      json: { success: true, response: makeEdition({ id: 12, livro_id: 3, edicoes: 2 }) },
+    });
+    await openReviews(0, undefined, { bookID: '3', editionID: '12' });
+    expect(listRequests()[0].query.get('book_id')).toBe('3');
+    expect(
+      server.requests
+        .filter((request) => request.path === '/api2/book/user/')
+        .map((request) => request.query.get('edition_id')),
+    ).toEqual(['12']);
+    expect(screen.getByText('Dom Casmurro')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('post_book')).toHaveLength(2);
   });
 
   it.each([

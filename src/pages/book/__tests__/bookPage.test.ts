@@ -1,8 +1,9 @@
-import type { Edition } from '../../../types/Edition';
+import type { BookStats, Edition, ShelfEntry } from '../../../types/Edition';
 import {
   hasPublicationYear,
   loadedBookOf,
   openingOf,
+  statsAfterEntryChange,
   withLoadedKeys,
   type BookParams,
 } from '../bookPage';
@@ -112,5 +113,64 @@ describe('hasPublicationYear', () => {
     [undefined, false],
   ])('ano %p → %p', (ano, has) => {
     expect(hasPublicationYear(makeEdition({ ano }))).toBe(has);
+  });
+});
+
+describe('statsAfterEntryChange', () => {
+  // Five readers: 3 read, 1 reading, 1 wanting it; four rated it (4, 4.5, 5, 3) for 4.125.
+  const LOADED: BookStats = {
+    qt_lido: 3,
+    qt_lendo: 1,
+    qt_vouler: 1,
+    qt_avaliadores: 4,
+    ranking: 4.125,
+    qt_resenhas: 2,
+    r1: 0,
+    r2: 0,
+    r3: 1,
+    r4: 1,
+    r5: 2,
+  };
+  const NONE: ShelfEntry = { tipo: 0, ranking: 0 };
+
+  it.each<[string, ShelfEntry, ShelfEntry, Partial<BookStats>]>([
+    [
+      'shelved as read and rated 5',
+      NONE,
+      { tipo: 1, ranking: 5 },
+      { qt_lido: 4, qt_avaliadores: 5, ranking: 4.3, r5: 3 },
+    ],
+    [
+      'moved from wanting it to reading it',
+      { tipo: 3 },
+      { tipo: 2 },
+      { qt_vouler: 0, qt_lendo: 2 },
+    ],
+    [
+      'rerated from 4.5 to 2',
+      { tipo: 1, ranking: 4.5 },
+      { tipo: 1, ranking: 2 },
+      { qt_avaliadores: 4, ranking: 3.5, r5: 1, r2: 1 },
+    ],
+    [
+      'her rating taken away',
+      { tipo: 1, ranking: 3 },
+      { tipo: 1, ranking: 0 },
+      { qt_avaliadores: 3, ranking: 4.5, r3: 0 },
+    ],
+    ['off the shelves after abandoning it', { tipo: 5 }, NONE, {}],
+    ['rereading what she had read', { tipo: 1 }, { tipo: 4 }, { qt_lido: 2 }],
+    ['a report that changed nothing', { tipo: 2, ranking: 4 }, { tipo: 2, ranking: 4 }, {}],
+  ])('%s', (_case, before, after, changed) => {
+    expect(statsAfterEntryChange(LOADED, before, after)).toEqual({ ...LOADED, ...changed });
+  });
+
+  it('the only rating taken away leaves no average and no raters', () => {
+    const single: BookStats = { ...LOADED, qt_avaliadores: 1, ranking: 3, r3: 1, r4: 0, r5: 0 };
+    expect(statsAfterEntryChange(single, { ranking: 3 }, { ranking: 0 })).toMatchObject({
+      qt_avaliadores: 0,
+      ranking: 0,
+      r3: 0,
+    });
   });
 });

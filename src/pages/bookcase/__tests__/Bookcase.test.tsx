@@ -3,7 +3,7 @@ import { Dimensions, FlatList, StyleSheet, type ScaledSize } from 'react-native'
 
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer, type RecordedRequest } from '../../../../test/apiServer';
-import { renderPastStartup, renderWithApp } from '../../../../test/render';
+import { renderPastStartup, renderWithApp, seedSession } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { AppObservable } from '../../../app/AppObservable';
 import type { TabBookcaseParamList } from '../../../app/navigation/routeTypes';
@@ -153,6 +153,33 @@ describe('whose bookcase', () => {
     act(() => AppObservable.notify(['bookcase_update']));
     expect(screen.getAllByTestId('shelf_book')).toHaveLength(3);
   });
+
+  it.each([
+    ['another reader', '2', 'user_id=2', 'r.png', 1],
+    ['the own reader', '1', 'user_id=1', OWNER.foto_media, 0],
+  ])(
+    '%s named by id alone (a reloaded address): listed by that id, the photo from the record',
+    async (_case, userId, asked, photo, recordLoads) => {
+      // The session's own record without a reader's id, the asked reader's with one.
+      seedSession(OWNER, server);
+      server.on('GET', '/api2/user/show/', (request) => ({
+        json: {
+          success: true,
+          response: request.query.get('user_id') === '2' ? OTHER_READER : OWNER,
+        },
+      }));
+      serveListing(entries(3));
+      await renderWithApp(<BookcasePages params={{ userId }} />);
+      await settle();
+      expect(listingQueries()).toEqual([
+        `bookcase_type=books&${asked}&mpage=1&limit=24&cover_size=small&shelf_id=all`,
+      ]);
+      expect(callsTo('/api2/user/show/').filter((call) => call.query.has('user_id'))).toHaveLength(
+        recordLoads,
+      );
+      expect(screen.getByTestId('avatar_photo').props.source).toEqual({ uri: photo });
+    },
+  );
 
   it('the own one opened from a profile: shelf buttons, but deaf to updates', async () => {
     serveListing(entries(3));

@@ -97,7 +97,15 @@ describe('the look, layer over layer', () => {
       'plain',
       {},
       false,
-      { borderColor: '#AAB8C2', color: '#222', borderRadius: 6, height: 42, fontSize: 16 },
+      {
+        borderColor: '#AAB8C2',
+        color: '#222',
+        borderRadius: 6,
+        height: 42,
+        fontSize: 16,
+        // The entry keeps off its left border.
+        paddingHorizontal: 10,
+      },
     ],
     ['focused', {}, true, { borderColor: ThemeDarkBlue.colors.primary, color: '#222' }],
     ['rounded', { rounded: false }, false, { borderRadius: 21, paddingHorizontal: 18 }],

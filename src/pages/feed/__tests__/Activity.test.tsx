@@ -206,8 +206,8 @@ describe('writing a comment', () => {
     expect(first.getByText('Que leitura boa!')).toBeOnTheScreen();
     expect(first.getByText('Helena')).toBeOnTheScreen();
     expect(first.getByText('há poucos segundos')).toBeOnTheScreen();
-    // The card keeps the count the post came with.
-    expect(screen.getByText(/^2\s+comentários$/)).toBeOnTheScreen();
+    // The card counts the reader's comment at once, before the service answers.
+    expect(screen.getByText(/^3\s+comentários$/)).toBeOnTheScreen();
 
     gate.resolve();
     await settle();
@@ -301,9 +301,11 @@ describe('deleting a comment', () => {
     fireEvent.press(screen.getByText('Cancelar'));
     await settle();
     expect(screen.queryByText('Excluir comentário?')).toBeNull();
+    expect(screen.getByText(/^2\s+comentários$/)).toBeOnTheScreen();
 
     await deleteRow('Que edição bonita.');
     expect(screen.queryByText('Que edição bonita.')).toBeNull();
+    expect(screen.getByText(/^1\s+comentários$/)).toBeOnTheScreen();
     expect(screen.getByText('Outro comentário.')).toBeOnTheScreen();
     expect(activityCalls()).toContain('/api2/activity/comment/delete/31/501');
   });

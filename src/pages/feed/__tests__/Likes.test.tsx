@@ -59,22 +59,28 @@ beforeEach(startFakeClock);
 afterEach(stopFakeClock);
 
 describe('the likers of a post', () => {
-  it('lists the readers 30 a page and ends at the first empty page', async () => {
-    serveLikers(POST_LIKERS, likers(30));
-    await open('Likes', { activity: makePost() });
-    expect(screen.getByText('Curtidas')).toBeOnTheScreen();
-    expect(screen.getByTestId('likers_list').props.data).toHaveLength(30);
-    expect(screen.getByText('leitor1')).toBeOnTheScreen();
-    expect(screen.getByText('Leitor 1')).toBeOnTheScreen();
-    await endOfList();
-    await endOfList();
-    expect(pagesAsked(POST_LIKERS)).toEqual([
-      expect.objectContaining({ page: '1', limit: '30' }),
-      expect.objectContaining({ page: '2', limit: '30' }),
-    ]);
-    expect(screen.queryByTestId('likers_loading')).toBeNull();
-    expect(screen.queryByText('Um vazio aqui!')).toBeNull();
-  });
+  it.each([
+    ['the post', () => ({ activity: makePost() })],
+    ['the id a reloaded address names', () => ({ activity_id: '31' })],
+  ])(
+    'opened with %s, lists the readers 30 a page and ends at the first empty page',
+    async (_case, params) => {
+      serveLikers(POST_LIKERS, likers(30));
+      await open('Likes', params());
+      expect(screen.getByText('Curtidas')).toBeOnTheScreen();
+      expect(screen.getByTestId('likers_list').props.data).toHaveLength(30);
+      expect(screen.getByText('leitor1')).toBeOnTheScreen();
+      expect(screen.getByText('Leitor 1')).toBeOnTheScreen();
+      await endOfList();
+      await endOfList();
+      expect(pagesAsked(POST_LIKERS)).toEqual([
+        expect.objectContaining({ page: '1', limit: '30' }),
+        expect.objectContaining({ page: '2', limit: '30' }),
+      ]);
+      expect(screen.queryByTestId('likers_loading')).toBeNull();
+      expect(screen.queryByText('Um vazio aqui!')).toBeNull();
+    },
+  );
 
   it('a row opens the reader’s profile', async () => {
     serveLikers(POST_LIKERS, likers(1));

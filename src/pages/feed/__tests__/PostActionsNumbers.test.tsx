@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import type { FeedActivity } from '../../../types/FeedActivity';
+import { postFigures } from '../postFigures';
 import { makePost, makeWriter } from './feedTestKit';
 import { activityRequests, openedRoute, renderPost } from './postRender';
 
@@ -104,6 +105,48 @@ describe('the like toggle', () => {
     expect(heart()).toEqual(EMPTY);
     expect(screen.getByText('8   curtidas')).toBeOnTheScreen();
     expect(screen.getByText('4   comentários')).toBeOnTheScreen();
+  });
+});
+
+describe("one post on several cards (a feed card and the post's page)", () => {
+  const counters = () => screen.getAllByText(/curtidas$/).map((text) => text.props.children);
+  const comments = () => screen.getAllByText(/comentários$/).map((text) => text.props.children);
+
+  it('a like on one card shows on the other at once, and the other card unlikes it', async () => {
+    const post = makePost({ liked: 0, curtidas: 5 });
+    await renderPost(server, { activity: post }, { second: { activity: post } });
+    answerLikes();
+    fireEvent.press(screen.getAllByTestId('post_like')[0]);
+    expect(counters()).toEqual(['6   curtidas', '6   curtidas']);
+    fireEvent.press(screen.getAllByTestId('post_like')[1]);
+    expect(counters()).toEqual(['5   curtidas', '5   curtidas']);
+    await settle();
+    expect(activityRequests(server)).toEqual([
+      '/api2/activity/like/add/31',
+      '/api2/activity/like/delete/31',
+    ]);
+  });
+
+  it("a comment written on the post's page counts on every card of it", async () => {
+    const post = makePost({ comentarios_estatisticas: { total: 1 } });
+    await renderPost(server, { activity: post }, { second: { activity: post } });
+    act(() => postFigures.addComments(post, 1));
+    expect(comments()).toEqual(['2   comentários', '2   comentários']);
+  });
+
+  it("a card drawn from a record loaded after the like shows the service's figures", async () => {
+    const post = makePost({ liked: 0, curtidas: 5 });
+    const reloaded = { ...post, liked: 1, curtidas: 9 };
+    const { rerender } = await renderPost(
+      server,
+      { activity: post },
+      { second: { activity: post } },
+    );
+    answerLikes();
+    fireEvent.press(screen.getAllByTestId('post_like')[0]);
+    await settle();
+    await rerender({ activity: post }, { activity: reloaded });
+    expect(counters()).toEqual(['6   curtidas', '9   curtidas']);
   });
 });
 

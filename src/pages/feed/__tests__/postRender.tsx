@@ -14,6 +14,8 @@ type ApiServer = ReturnType<typeof setupApiServer>;
 export type PostRenderOptions = Pick<RenderWithAppOptions, 'theme'> & {
   /** The reader signed in; null for nobody. */
   reader?: User | null;
+  /** A second card under the first, as when a post shows on two screens at once. */
+  second?: PostProps;
 };
 
 /** The app draws no screen while the session check runs, so no card mounts before it ends. */
@@ -22,25 +24,29 @@ export function AfterSessionCheck({ children }: { children: ReactNode }) {
   return isWaiting ? null : children;
 }
 
-const cardOf = (props: PostProps) => (
-  <AfterSessionCheck>
-    <Post {...props} />
-  </AfterSessionCheck>
-);
-
 /** Draws one card in a stack that holds the routes it opens, once the session is known. */
 export async function renderPost(
   server: ApiServer,
   props: PostProps,
-  { reader = makeReader(), theme }: PostRenderOptions = {},
+  { reader = makeReader(), theme, second }: PostRenderOptions = {},
 ) {
-  const rendered = await renderWithApp(<FeedPages start={cardOf(props)} />, {
+  const cards = (first: PostProps, other?: PostProps) => (
+    <FeedPages
+      start={
+        <AfterSessionCheck>
+          <Post {...first} />
+          {other ? <Post {...other} /> : null}
+        </AfterSessionCheck>
+      }
+    />
+  );
+  const rendered = await renderWithApp(cards(props, second), {
     theme,
     ...(reader ? { signedInAs: { user: reader, server } } : {}),
   });
   await settle();
-  const rerender = async (next: PostProps) => {
-    rendered.rerender(<FeedPages start={cardOf(next)} />);
+  const rerender = async (next: PostProps, nextSecond: PostProps | undefined = second) => {
+    rendered.rerender(cards(next, nextSecond));
     await settle();
   };
   return { ...rendered, rerender };

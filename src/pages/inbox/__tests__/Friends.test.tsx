@@ -71,6 +71,16 @@ describe('opening', () => {
     expect(screen.getByRole('tab', { name: tab, selected: true })).toBeOnTheScreen();
   });
 
+  it("opened by a reloaded address's reader id, asks that reader's list at once", async () => {
+    servePages(server, FOLLOW, readers(3));
+    await renderInboxScreen(server, Friends, { userId: '7', list_type: 'following' });
+    await flush();
+    expect(queriesTo(FOLLOW)).toEqual([
+      { user_id: '7', type: 'following', page: '1', limit: '20' },
+    ]);
+    expect(screen.getByRole('tab', { name: 'Seguindo', selected: true })).toBeOnTheScreen();
+  });
+
   it('a row opens that reader', async () => {
     servePages(server, FOLLOW, readers(1));
     await openFriends();

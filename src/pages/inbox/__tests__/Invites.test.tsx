@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { AppObservable } from '../../../app/AppObservable';
 import type { User } from '../../../types/User';
 import Invites from '../Invites';
 import {
@@ -100,6 +101,29 @@ describe('answering', () => {
     expect(screen.getAllByTestId('invite_decline')).toHaveLength(2);
     expect(toastText()).toBeOnTheScreen();
   });
+
+  it.each<[string, string, Reply, string[]]>([
+    ['an acceptance taken', 'invite_accept', { json: { success: true } }, ['answered']],
+    ['a refusal taken', 'invite_decline', { json: { success: true } }, ['answered']],
+    ['an acceptance refused', 'invite_accept', { json: { success: false } }, []],
+    ['a refusal refused', 'invite_decline', { json: { success: false } }, []],
+  ])(
+    '%s is told to the screens that count the waiting requests',
+    async (_case, button, reply, told) => {
+      const heard: string[] = [];
+      AppObservable.subscribe({
+        event: 'invites_update',
+        owner: heard,
+        callback: () => heard.push('answered'),
+      });
+      server.on('GET', button === 'invite_accept' ? ACCEPT : DECLINE, reply);
+      await openInvites();
+      fireEvent.press(screen.getAllByTestId(button)[0]);
+      await flush();
+      AppObservable.unsubscribe({ event: 'invites_update', owner: heard });
+      expect(heard).toEqual(told);
+    },
+  );
 
   it("a tap on the status opens the requester's profile", async () => {
     server.on('GET', DECLINE, { json: { success: true } });

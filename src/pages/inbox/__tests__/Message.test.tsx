@@ -99,6 +99,15 @@ describe('reading', () => {
     expect(requestsTo(server, SHOW)[0].query.get('sender_id')).toBe('2');
   });
 
+  it("opened by a reloaded address's reader id, asks the thread with that reader", async () => {
+    servePages(server, SHOW, threadOf(3));
+    await renderInboxScreen(server, Message, { userId: '2' });
+    await flush();
+    expect(pagesAsked(server, SHOW)).toEqual([1]);
+    expect(requestsTo(server, SHOW)[0].query.get('sender_id')).toBe('2');
+    expect(shownTexts()).toHaveLength(3);
+  });
+
   it('a first page that fails shows the empty thread and asks nothing more', async () => {
     server.on('GET', SHOW, { status: 500, json: {} });
     await renderInboxScreen(server, Message, { user: RAFA });

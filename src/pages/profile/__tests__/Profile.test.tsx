@@ -479,6 +479,34 @@ describe('following', () => {
     },
   );
 
+  it.each([
+    ['taken', { json: { success: true } }, ['4', '3'], 1],
+    ['refused', { json: { success: false } }, ['4', '3'], 0],
+  ])(
+    "a follow the service %s: the followers count moves with the reader's own tap and ends on what the service holds",
+    async (_case, reply, [followed, unfollowed], sessionReads) => {
+      const answer = heldReply();
+      server.on('GET', '/api2/follow/start/', answer.handler);
+      const sessionReadsNow = () =>
+        requestsTo(server, '/api2/user/show/').filter((request) => !request.query.has('user_id'))
+          .length;
+      // Tomás, followed by three readers, not by her.
+      await openOther(TOMAS, []);
+      const followers = () => within(screen.getAllByText('Seguidores')[0].parent!.parent!);
+      expect(followers().getByText(unfollowed)).toBeOnTheScreen();
+      const readsBefore = sessionReadsNow();
+      fireEvent.press(screen.getByTestId('follow_button'));
+      await advance(FOLLOW_REPORT_DELAY_MS);
+      expect(followers().getByText(followed)).toBeOnTheScreen();
+      await answer.release(reply);
+      await settle();
+      const after = sessionReads === 1 ? followed : unfollowed;
+      expect(followers().getByText(after)).toBeOnTheScreen();
+      // The reader's own "Seguindo" lives on the session's record, read again once taken.
+      expect(sessionReadsNow() - readsBefore).toBe(sessionReads);
+    },
+  );
+
   it('ignores a report without an id', async () => {
     await openOther();
     act(() => card().props.actionUpdateFollowStatus(undefined, true));

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -8,6 +8,7 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { pressBackButton, tapBackdrop } from '../../../../test/mocks/modalLayer';
 import { renderPastStartup } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { AppObservable } from '../../../app/AppObservable';
 import { ContextAuth } from '../../../app/ContextAuth';
 import { ContextMain } from '../../../app/ContextMain';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
@@ -152,6 +153,19 @@ describe('badges', () => {
     await openPanel();
     expect(asked(INVITES)).toBe(1);
     expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+
+  it('an invite answered elsewhere counts off the badge without asking again', async () => {
+    await renderMenu();
+    await openPanel();
+    const invitesBadge = () => screen.getAllByTestId('notification_counter').at(-1);
+    expect(invitesBadge()).toHaveTextContent('3');
+    act(() => AppObservable.notify(['invites_update']));
+    expect(invitesBadge()).toHaveTextContent('2');
+    act(() => AppObservable.notify(['invites_update', 'invites_update']));
+    act(() => AppObservable.notify(['invites_update']));
+    expect(screen.queryByText('0')).toBeNull();
+    expect(asked(INVITES)).toBe(1);
   });
 
   it('is not asked without a signed-in reader', async () => {
