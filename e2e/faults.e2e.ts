@@ -674,6 +674,18 @@ const ROADS_OF: Record<string, Road[]> = {
   ],
 };
 
+/** Saves a road's figures, the faults' tally read while they are still on. */
+async function saveRoadFigures(request: APIRequestContext, road: string, watch: Watch) {
+  saveFigures(road.replace(/\W+/g, '-'), {
+    road,
+    ...(await tally(request)),
+    pageErrors: watch.pageErrors.length,
+    blank: watch.blank,
+    deadlines: watch.deadlines,
+    inputsLost: watch.inputsLost,
+  });
+}
+
 async function walkRoad(
   page: Page,
   request: APIRequestContext,
@@ -772,6 +784,7 @@ test.describe('the app under a misbehaving service', () => {
     expect(Date.now() - changedAt).toBeGreaterThan(DEADLINE_MS - 1000);
     await expect(page.getByLabel('Adicionar à estante')).toBeVisible();
     expect(watch.deadlines).toBe(1);
+    await saveRoadFigures(request, 'stalled: a stalled shelf write', watch);
     await page.screenshot({ path: screenshotPath('faults-stalled-shelf-reverted') });
 
     await setFaults(request, { share: 0 });
@@ -786,5 +799,58 @@ test.describe('the app under a misbehaving service', () => {
       .filter((call) => call.path === '/api2/bookshelf/add')
       .map((call) => call.fault ?? 'answered');
     expect(adds).toEqual(['stalled', 'answered']);
+  });
+
+  test('a shelf change refused late, while a review is typed, keeps the text and its editor', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const watch = new Watch(page);
+    const walk: Walk = { page, watch, run: STALLED };
+    await setFaults(request, { share: 0 });
+    await asSignedInDevice(page);
+    // "Dom Casmurro": read and rated, not reviewed.
+    await page.goto('/book/1/1');
+    await shows(walk, SCREENS.book('Dom Casmurro'));
+    await tap(page.getByLabel('Editar estante'));
+    const full = byId(page, 'full_modal');
+    await full.getByTestId('shelf_tab_organizer').click();
+    // The tag write goes unanswered, so the refusal lands when the deadline passes.
+    await setFaults(request, {
+      seed: 1,
+      share: 1,
+      kinds: ['stalled'],
+      paths: ['/api2/bookshelf/label_add/*'],
+    });
+    const tagged = page.waitForRequest((call) => call.url().includes('/api2/bookshelf/label_add/'));
+    await full.getByText('Desejo', { exact: true }).click();
+    await tagged;
+    const taggedAt = Date.now();
+
+    await full.getByTestId('shelf_tab_review').click();
+    await full.getByText('Comente sua leitura').click();
+    const editor = byId(page, 'review_form');
+    const text = editor.getByPlaceholder('Digite a resenha...');
+    const review = 'Capitu tem olhos de ressaca, e Bentinho conta tudo do jeito dele. '.repeat(2);
+    await text.fill(review);
+    expect(review.length).toBeGreaterThan(115);
+
+    const toast = page.getByText('Não foi possível salvar o livro. Tente novamente!').first();
+    await expect(toast).toBeVisible({ timeout: DEADLINE_MS + 2000 });
+    expect(Date.now() - taggedAt).toBeGreaterThan(DEADLINE_MS - 1000);
+    const kept = (await text.count()) > 0 ? await text.inputValue() : null;
+    if (kept !== review) watch.inputsLost += 1;
+    await saveRoadFigures(request, 'stalled: a review typed during a late refusal', watch);
+    expect(kept).toBe(review);
+    await expect(editor.getByText('Publicar', { exact: true })).toBeVisible();
+    await page.screenshot({ path: screenshotPath('faults-late-refusal-review-kept') });
+
+    await setFaults(request, { share: 0 });
+    // The toast bar holds one message: the next one shows once this has gone.
+    await expect(toast).toBeHidden();
+    await editor.getByText('Publicar', { exact: true }).click();
+    await expect(page.getByText('A resenha foi salva com sucesso!').last()).toBeVisible();
+    await expect(full.getByText(review.trim())).toBeVisible();
   });
 });
