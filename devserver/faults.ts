@@ -13,18 +13,26 @@ export const FAULT_KINDS = [
   'refusal',
   'slow-3s',
   'slow-15s',
+  'slow-30s',
   'dropped',
+  'stalled',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 export type SlowFault = Extract<FaultKind, `slow-${string}`>;
 type SpoiledFault = Exclude<FaultKind, SlowFault>;
 
-export const SLOW_FAULT_DELAYS: Record<SlowFault, number> = { 'slow-3s': 3000, 'slow-15s': 15000 };
+export const SLOW_FAULT_DELAYS: Record<SlowFault, number> = {
+  'slow-3s': 3000,
+  'slow-15s': 15000,
+  // Past the app's deadline: the app has given up by then, while the write still saves.
+  'slow-30s': 30000,
+};
 
 /**
  * What a spoiled call gets in place of its answer. The route is never run for these, so a write
- * under a fault saves nothing; a slow call is answered by its route after the delay.
+ * under a fault saves nothing; a slow call is answered by its route after the delay, whether
+ * the caller still waits or not.
  */
 export const FAULT_REPLIES: Record<SpoiledFault, Reply> = {
   'server-error': { status: 500, json: { success: false, message: 'Erro interno' } },
@@ -41,6 +49,7 @@ export const FAULT_REPLIES: Record<SpoiledFault, Reply> = {
   'empty-record': { json: { success: true, response: {} } },
   refusal: { json: { success: false, message: 'Não foi possível concluir o pedido agora.' } },
   dropped: { destroy: true },
+  stalled: { stall: true },
 };
 
 export type FaultProfile = {

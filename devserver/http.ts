@@ -125,6 +125,8 @@ export type Reply = {
   body?: Buffer;
   /** Drop the connection without any answer. */
   destroy?: boolean;
+  /** Send nothing and keep the connection open, until the caller gives up. */
+  stall?: boolean;
 };
 
 export function sendReply(res: ServerResponse, reply: Reply): void {
@@ -132,6 +134,7 @@ export function sendReply(res: ServerResponse, reply: Reply): void {
     res.socket?.destroy();
     return;
   }
+  if (reply.stall) return;
   const headers: Record<string, string> = { ...reply.headers };
   let body: string | Buffer = '';
   if (reply.json !== undefined) {

@@ -37,7 +37,8 @@ export type DevServer = {
 };
 
 // The app may run from another origin (`expo start --web`); it sends the token in `TokenId`
-// and must be allowed to read the `tokenid` answer header.
+// and must be allowed to read the `tokenid` answer header. Only the API's routes say so: the
+// server's own controls answer no page of another origin.
 const CORS_HEADERS: Record<string, string> = {
   'access-control-allow-origin': '*',
   'access-control-expose-headers': TOKEN_HEADER,
@@ -58,9 +59,27 @@ const UNKNOWN_ROUTE: Reply = {
 };
 const SERVER_ERROR: Reply = { status: 500, json: { success: false, message: 'Erro interno' } };
 const NOT_FOUND: Reply = { status: 404, text: 'Not found' };
+const FOREIGN_PAGE: Reply = {
+  status: 403,
+  json: { success: false, message: 'Only this server’s own pages may call "/__dev"' },
+};
 
 function withCors(reply: Reply): Reply {
   return { ...reply, headers: { ...CORS_HEADERS, ...reply.headers } };
+}
+
+/**
+ * A call a page of another origin made from a browser: it names that origin, or the browser
+ * says it crossed sites. A picture or a page loaded from another site (a GET the page cannot
+ * read, `no-cors`) passes, so the app run from another origin still shows the pictures.
+ * Calls of tools (no browser headers) and of this server's own pages pass.
+ */
+export function isForeignPageCall(req: Pick<ParsedRequest, 'method' | 'headers'>): boolean {
+  const { origin, host } = req.headers;
+  if (origin !== undefined && origin !== `http://${host}`) return true;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== 'cross-site' && site !== 'same-site') return false;
+  return !(req.method === 'GET' && req.headers['sec-fetch-mode'] === 'no-cors');
 }
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {
@@ -106,8 +125,11 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   }
 
   function answer(req: ParsedRequest): Reply | Promise<Reply> {
-    if (req.method === 'OPTIONS') return PREFLIGHT;
-    if (baseOf(req.path) !== null) return answerRoute(req);
+    const base = baseOf(req.path);
+    if (isApiBase(base)) return req.method === 'OPTIONS' ? PREFLIGHT : answerRoute(req);
+    if (base === 'dev' && isForeignPageCall(req)) return FOREIGN_PAGE;
+    if (req.method === 'OPTIONS') return NOT_FOUND;
+    if (base !== null) return answerRoute(req);
     // The site's own pages stand beside the web build; they are no API calls, so not logged.
     const sitePage = router.match(req.method, req.path);
     if (sitePage) return sitePage.handler(req, contextFor(sitePage));
@@ -117,13 +139,16 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
   async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
     let reply: Reply;
+    let isApi = false;
     try {
-      reply = await answer(await parseRequest(incoming));
+      const req = await parseRequest(incoming);
+      isApi = isApiBase(baseOf(req.path));
+      reply = await answer(req);
     } catch (error) {
       console.error('devserver:', error);
       reply = SERVER_ERROR;
     }
-    sendReply(res, withCors(reply));
+    sendReply(res, isApi ? withCors(reply) : reply);
   }
 
   const server = createServer((incoming, res) => void handle(incoming, res));

@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { parseRequest, sendReply, type ParsedRequest, type Reply } from '../devserver/http';
@@ -6,6 +6,8 @@ import { settings } from '../src/app/settings';
 
 export type RecordedRequest = ParsedRequest;
 type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+/** Answers by writing to `res` itself (or never): for answers no `Reply` can describe. */
+export type ApiHandler = (request: RecordedRequest, res: ServerResponse) => unknown;
 
 /**
  * A real HTTP server on 127.0.0.1 for one test file. Every request is recorded; a request
@@ -14,6 +16,7 @@ type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
  */
 export function setupApiServer() {
   const handlers = new Map<string, Handler>();
+  const rawHandlers = new Map<string, ApiHandler>();
   const requests: RecordedRequest[] = [];
   let server: Server;
   let origin = '';
@@ -22,6 +25,11 @@ export function setupApiServer() {
     server = createServer(async (req, res) => {
       const parsed = await parseRequest(req);
       requests.push(parsed);
+      const raw = rawHandlers.get(`${parsed.method} ${parsed.path}`);
+      if (raw) {
+        raw(parsed, res);
+        return;
+      }
       const handler = handlers.get(`${parsed.method} ${parsed.path}`);
       const reply = typeof handler === 'function' ? await handler(parsed) : handler;
       sendReply(res, reply ?? { status: 404, json: { success: false } });
@@ -32,6 +40,7 @@ export function setupApiServer() {
 
   beforeEach(() => {
     handlers.clear();
+    rawHandlers.clear();
     requests.length = 0;
     jest.replaceProperty(settings, 'apiOrigin', origin);
   });
@@ -45,6 +54,10 @@ export function setupApiServer() {
     /** Answers `method` on `path` (the path as sent, base included: "/api2/user/show/"). */
     on(method: string, path: string, handler: Handler) {
       handlers.set(`${method} ${path}`, handler);
+    },
+    /** As `on`, the handler writing the answer itself. */
+    onRaw(method: string, path: string, handler: ApiHandler) {
+      rawHandlers.set(`${method} ${path}`, handler);
     },
     requests,
     get origin() {

@@ -41,6 +41,7 @@ jest.mock('../src/platform/keepAwake', () => require('./mocks/keepAwake'));
 jest.mock('../src/platform/vibration', () => require('./mocks/vibration'));
 jest.mock('../src/platform/barcodeCamera', () => require('./mocks/barcodeCamera'));
 jest.mock('../src/platform/keyboard', () => require('./mocks/keyboard'));
+jest.mock('../src/platform/appForeground', () => require('./mocks/appForeground'));
 jest.mock('../src/platform/webView', () => require('./mocks/webView'));
 jest.mock('../src/platform/imageViewer', () => require('./mocks/imageViewer'));
 jest.mock('../src/platform/ads', () => require('./mocks/ads'));

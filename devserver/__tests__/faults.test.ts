@@ -4,7 +4,8 @@ import { FAULT_KINDS, SLOW_FAULT_DELAYS, type FaultKind } from '../faults';
 import type { LoggedRequest } from '../requestLog';
 import { settings } from '../../src/app/settings';
 import { createDevServer } from '../server';
-import { setupLiveServer } from './liveServer';
+import { secureStore } from '../../src/platform/secureStore';
+import { setupLiveServer, signInSampleReader } from './liveServer';
 
 const live = setupLiveServer();
 const origin = () => settings.apiOrigin;
@@ -31,7 +32,14 @@ async function logged(): Promise<LoggedRequest[]> {
 
 const STATES = '/v1/states';
 // The draws under test, without the kinds that would make each call wait seconds.
-const QUICK_KINDS = FAULT_KINDS.filter((kind) => !kind.startsWith('slow-'));
+const QUICK_KINDS = FAULT_KINDS.filter((kind) => !kind.startsWith('slow-') && kind !== 'stalled');
+
+async function waitUntil(condition: () => boolean) {
+  for (let tries = 0; !condition(); tries += 1) {
+    if (tries > 100) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
 
 async function statusAndText(path: string): Promise<[number, string]> {
   const response = await fetch(origin() + path);
@@ -101,6 +109,41 @@ describe('fault mode', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(status).toBe(200);
     expect(JSON.parse(text)).toMatchObject({ success: true, response: expect.any(Array) });
+  });
+
+  it('keeps a stalled call open and silent until the caller gives up, and saves nothing', async () => {
+    await signInSampleReader();
+    await setFaults({ seed: 1, share: 1, kinds: ['stalled'], paths: ['/api2/bookshelf/*'] });
+    const before = structuredClone(live.db.shelves);
+    const started = Date.now();
+    const gaveUp = fetch(`${origin()}/api2/bookshelf/add?edition_id=1&shelf_id=5`, {
+      signal: AbortSignal.timeout(400),
+    });
+    await expect(gaveUp).rejects.toThrow(/abort|timeout/i);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect((await logged()).at(-1)).toMatchObject({
+      path: '/api2/bookshelf/add',
+      fault: 'stalled',
+    });
+    // The server answers the next call as ever, and the stalled write changed nothing.
+    expect((await fetch(`${origin()}/__dev/health`)).status).toBe(200);
+    expect(live.db.shelves).toEqual(before);
+  });
+
+  it('runs a write that answers past the caller’s deadline: it saves though nobody waits', async () => {
+    jest.replaceProperty(SLOW_FAULT_DELAYS, 'slow-30s', 300);
+    await signInSampleReader();
+    await setFaults({ seed: 1, share: 1, kinds: ['slow-30s'], paths: ['/api2/bookshelf/*'] });
+    const entry = () =>
+      live.db.shelves.find((shelf) => shelf.usuario_id === 1 && shelf.edicao_id === 1);
+    expect(entry()?.tipo).not.toBe(5);
+    const gaveUp = fetch(`${origin()}/api2/bookshelf/add?edition_id=1&shelf_id=5`, {
+      headers: { TokenId: (await secureStore.getItem('@tokenId')) ?? '' },
+      signal: AbortSignal.timeout(100),
+    });
+    await expect(gaveUp).rejects.toThrow(/abort|timeout/i);
+    expect(entry()?.tipo).not.toBe(5);
+    await waitUntil(() => entry()?.tipo === 5);
   });
 
   it('never runs a spoiled write, so nothing is saved', async () => {

@@ -440,4 +440,73 @@ describe('development server', () => {
       expect(response.headers.get('access-control-expose-headers')).toBe('tokenid');
     });
   });
+
+  describe('the server’s own controls ("/__dev")', () => {
+    const own = () => `http://${new URL(origin).host}`;
+
+    it.each<[string, string, string, Record<string, string>, number]>([
+      ['a tool (no browser headers)', 'POST', '/__dev/reset', {}, 200],
+      [
+        'its own page',
+        'POST',
+        '/__dev/reset',
+        { Origin: 'own', 'Sec-Fetch-Site': 'same-origin' },
+        200,
+      ],
+      ['its own page reading', 'GET', '/__dev/requests', { 'Sec-Fetch-Site': 'same-origin' }, 200],
+      [
+        'an address typed in the browser',
+        'GET',
+        '/__dev/requests',
+        { 'Sec-Fetch-Site': 'none' },
+        200,
+      ],
+      ['a page of another origin', 'POST', '/__dev/reset', { Origin: 'http://evil.test' }, 403],
+      [
+        'a page of another port',
+        'POST',
+        '/__dev/faults',
+        { Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site' },
+        403,
+      ],
+      [
+        'another site reading the log',
+        'GET',
+        '/__dev/requests',
+        { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'cors', Origin: 'http://evil.test' },
+        403,
+      ],
+      [
+        'another site opening the log',
+        'GET',
+        '/__dev/requests',
+        { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'navigate' },
+        403,
+      ],
+      [
+        'a picture shown by the app run from another port',
+        'GET',
+        '/__dev/avatar/1.svg',
+        { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors', 'Sec-Fetch-Dest': 'image' },
+        200,
+      ],
+      [
+        'a preflight from another origin',
+        'OPTIONS',
+        '/__dev/reset',
+        { Origin: 'http://evil.test' },
+        403,
+      ],
+    ])('%s: %s %s answers %i', async (_case, method, path, headers, status) => {
+      const sent = Object.fromEntries(
+        Object.entries(headers).map(([name, value]) => [name, value === 'own' ? own() : value]),
+      );
+      const answer = await rawRequest(origin, path, {
+        method,
+        headers: { ...sent, ...(method === 'POST' ? { 'Content-Length': '0' } : {}) },
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    });
+  });
 });

@@ -7,6 +7,7 @@ import type { ParsedRequest, Reply } from '../http';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 import { signedIn } from '../sessions';
+import { localTimestamp } from '../timestamps';
 import { REVIEW_POST, reviewPostsOfWork, reviewPostView } from './book';
 
 const PAGE_LIMITS = { default: 20, max: 50 };
@@ -63,14 +64,6 @@ function reviewRecord({ resenha, titulo_resenha, spoiler, created }: DbReview) {
   return { resenha, titulo_resenha, spoiler, created };
 }
 
-/** The local time as the service writes dates: "2024-05-12 18:30:00". */
-function serviceNow(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  return `${day} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
-
 /** Writes the reader's review of the edition, and its post the first time, so lists show it. */
 function saveReview(req: ParsedRequest, db: Db, reader: DbUser): Reply {
   const edition = editionOf(req, db);
@@ -86,7 +79,7 @@ function saveReview(req: ParsedRequest, db: Db, reader: DbUser): Reply {
   let review = ownReview(db, reader, edition);
   if (review) Object.assign(review, values);
   else {
-    const created = serviceNow();
+    const created = localTimestamp(new Date());
     review = {
       id: db.nextId('reviews'),
       usuario_id: reader.id,

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { appForeground } from '../platform/appForeground';
 import { keyValueStore } from '../platform/keyValueStore';
 import { AccountAPI, type SessionAnswer } from '../services/AccountAPI';
-import { endSession } from '../services/ApiClient';
+import { endSession, REQUEST_DEADLINE_MS, type CallFailure } from '../services/ApiClient';
 import { DeviceAPI } from '../services/DeviceAPI';
 import type { User } from '../types/User';
 import { removeUserLogged, updateUserLogged, type AppDispatch } from './AppStore';
@@ -40,7 +41,7 @@ const WAITING: SessionState = {
   userDataLogged: NO_DATA,
 };
 
-const NOT_ASKED: SessionAnswer = { user: null, answered: false };
+const NOT_ASKED: SessionAnswer = { user: null, failure: 'unsent' };
 
 function photoOf(user: User): UserPhotoLogged {
   return {
@@ -84,17 +85,63 @@ function forgetStoredSession(): void {
 
 const getUserLoggedFromServer = () => AccountAPI.logged();
 
-/** A reader asked to sign out by this device id; it signs nobody in until they sign in again. */
-async function checkDeviceUnlessSignedOut(): Promise<SessionAnswer> {
-  return (await SignOutMarker.isSet()) ? NOT_ASKED : AccountAPI.checkLoggedDeviceUUID();
+/**
+ * What the check made of the service's answers: a reader; a "no" (the session is over);
+ * nothing stored to ask by; or no whole answer (no connection, the deadline passed, an answer
+ * that says nothing), in which case the stored session stays and the check runs again later.
+ */
+type Verdict =
+  | { kind: 'signed-in'; user: User }
+  | { kind: 'refused' }
+  | { kind: 'nothing-stored' }
+  | { kind: 'undecided'; isTokenUndecided: boolean };
+
+const isUndecided = (failure: CallFailure | null) =>
+  failure === 'offline' ||
+  failure === 'deadline' ||
+  failure === 'server-error' ||
+  failure === 'not-envelope';
+
+function verdictOf(byToken: SessionAnswer, byDevice: SessionAnswer): Verdict {
+  const user = byToken.user ?? byDevice.user;
+  if (user) return { kind: 'signed-in', user };
+  if (isUndecided(byToken.failure) || isUndecided(byDevice.failure)) {
+    return { kind: 'undecided', isTokenUndecided: isUndecided(byToken.failure) };
+  }
+  if (byToken.failure === 'unsent' && byDevice.failure === 'unsent') {
+    return { kind: 'nothing-stored' };
+  }
+  return { kind: 'refused' };
 }
 
-/** The reader by the stored token, else by the device id; `answered` if either call was. */
-async function askForReader(): Promise<SessionAnswer> {
+/** A reader asked to sign out by this device id; it signs nobody in until they sign in again. */
+async function checkDeviceUnlessSignedOut(deadlineMs: number): Promise<SessionAnswer> {
+  return (await SignOutMarker.isSet()) ? NOT_ASKED : AccountAPI.checkLoggedDeviceUUID(deadlineMs);
+}
+
+/**
+ * The reader by the stored token, else by the device id. Both calls share one deadline, so
+ * the splash never outlasts it: a device call with no time left counts as unanswered.
+ */
+async function askForReader(): Promise<Verdict> {
+  const startedAt = Date.now();
   const byToken = await AccountAPI.checkLogged();
-  if (byToken.user) return byToken;
-  const byDevice = await checkDeviceUnlessSignedOut();
-  return { user: byDevice.user, answered: byToken.answered || byDevice.answered };
+  if (byToken.user) return verdictOf(byToken, NOT_ASKED);
+  const left = REQUEST_DEADLINE_MS - (Date.now() - startedAt);
+  const byDevice: SessionAnswer =
+    left > 0 ? await checkDeviceUnlessSignedOut(left) : { user: null, failure: 'deadline' };
+  return verdictOf(byToken, byDevice);
+}
+
+/** The reader's record as the last check stored it, for a start without a whole answer. */
+async function storedReader(): Promise<User | null> {
+  try {
+    const text = await keyValueStore.getItem('userLogged');
+    const user: unknown = text ? JSON.parse(text) : null;
+    return typeof user === 'object' && user !== null && 'id' in user ? (user as User) : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Holds the signed-in session for the whole app and checks it against the service at start. */
@@ -121,17 +168,36 @@ export function AuthContextProvider({ children }: AuthContextProviderProps) {
     [merge, dispatch],
   );
 
+  // Set while the last check ended without a whole answer: the next return to the foreground
+  // runs it again.
+  const isCheckDue = useRef(false);
+
   const applyCheck = useCallback(
-    (outcome: SessionAnswer): boolean => {
-      if (outcome.user) {
-        becomeSignedIn(outcome.user);
-        return true;
+    async (verdict: Verdict): Promise<boolean> => {
+      isCheckDue.current = verdict.kind === 'undecided';
+      switch (verdict.kind) {
+        case 'signed-in':
+          becomeSignedIn(verdict.user);
+          return true;
+        case 'undecided': {
+          // As offline: the stored session stays; with a token whose check got no answer, the
+          // reader goes on with the stored record.
+          const user = verdict.isTokenUndecided ? await storedReader() : null;
+          if (user) {
+            becomeSignedIn(user);
+            return true;
+          }
+          becomeSignedOut();
+          return false;
+        }
+        case 'refused':
+          forgetStoredSession();
+          becomeSignedOut();
+          return false;
+        case 'nothing-stored':
+          becomeSignedOut();
+          return false;
       }
-      // Without any answer the service never said the session is over (the phone may be
-      // offline): the stored session stays for the next start.
-      if (outcome.answered) forgetStoredSession();
-      becomeSignedOut();
-      return false;
     },
     [becomeSignedIn, becomeSignedOut],
   );
@@ -168,6 +234,16 @@ export function AuthContextProvider({ children }: AuthContextProviderProps) {
   // books and of readers followed come with it wherever they show.
   const rereadReader = useCallback(() => void updateUserLoggedContext(), [updateUserLoggedContext]);
   useAppEvent('feed_update', rereadReader, session.isLogged);
+
+  useEffect(
+    () =>
+      appForeground.onReturn(() => {
+        if (!isCheckDue.current) return;
+        isCheckDue.current = false;
+        void checkIfUserLogged();
+      }),
+    [checkIfUserLogged],
+  );
 
   const value = useMemo<ContextAuthValue>(
     () => ({

@@ -11,7 +11,7 @@ import { requestTrackingPermission } from '../platform/tracking';
 import { VersionAPI } from '../services/VersionAPI';
 import { LatoFonts } from '../theme/LatoFonts';
 import { AppVersion } from './AppVersion';
-import { storeLinks } from './settings';
+import { settings, storeLinks } from './settings';
 
 export const UPDATE_CHECK_DELAY = 8000;
 export const TRACKING_REQUEST_DELAY = 10000;
@@ -49,8 +49,9 @@ export async function checkUpdate(): Promise<void> {
   if (isOlder) showAlert();
 }
 
+/** On iOS, in a build with ads (their app id set): a build without them tracks nothing. */
 export function AppTrackingPermission(): void {
-  if (Platform.OS === 'ios') void requestTrackingPermission();
+  if (Platform.OS === 'ios' && settings.adsAppIdIos !== '') void requestTrackingPermission();
 }
 
 /** Loads the icon fonts one after another, then the text font; failures are not reported. */

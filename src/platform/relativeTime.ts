@@ -8,8 +8,6 @@ dayjs.locale('pt-br');
 export type RelativeTimeOptions = {
   /** Minutes added to the time before it is told. */
   addMinutes?: number;
-  /** A time that the added minutes carry past now is told as now, never as one to come. */
-  isNeverAhead?: boolean;
 };
 
 // The service's "2024-05-12 18:30:00" and the composer's "2026-3-7 9:5"; no zone means local.
@@ -40,7 +38,8 @@ function readTime(text: string): Dayjs | null {
 
 /**
  * The time from `text` to now in words ("há 5 minutos"), or "" for a missing or unreadable
- * time.
+ * time. A time ahead of now (a clock that runs behind, a zone read apart, the added minutes)
+ * is told as now: what the app shows has always happened already.
  */
 export function timeFromNow(
   text: string | null | undefined,
@@ -50,5 +49,5 @@ export function timeFromNow(
   if (!time) return '';
   const told = time.add(options.addMinutes ?? 0, 'minute');
   const now = dayjs();
-  return (options.isNeverAhead && told.isAfter(now) ? now : told).fromNow();
+  return (told.isAfter(now) ? now : told).fromNow();
 }

@@ -3,7 +3,14 @@ import { keyValueStore } from '../platform/keyValueStore';
 import type { Address } from '../types/Address';
 import type { ApiResponse } from '../types/ApiResponse';
 import type { FacebookUserData, SignInResult, User } from '../types/User';
-import { getRequest, getRequestChecked, postRequest } from './ApiClient';
+import {
+  getRequest,
+  getRequestChecked,
+  postRequest,
+  UPLOAD_DEADLINE_MS,
+  type CallFailure,
+  type CheckedAnswer,
+} from './ApiClient';
 import type { ApiForm } from './apiForm';
 import { apiPath } from './apiPath';
 import { readDeviceId } from './DeviceAPI';
@@ -18,13 +25,13 @@ export type ReaderListType = 'friends' | 'followers' | 'following';
 export type LoginData = { email: string; senha: string };
 
 /**
- * A session call as the session check needs it: the reader (or null), and whether the service
- * answered at all. `answered` is false when nothing could be asked (no token, no device id) or
- * no HTTP answer came, so a start without a connection can keep the stored session.
+ * A session call as the session check needs it: the reader (or null), and how the call failed
+ * (`unsent` when there was nothing to ask by: no token, no device id), so a start without a
+ * whole answer can keep the stored session.
  */
-export type SessionAnswer = { user: User | null; answered: boolean };
+export type SessionAnswer = { user: User | null; failure: CallFailure | null };
 
-const NOT_ASKED: SessionAnswer = { user: null, answered: false };
+const NOT_ASKED: SessionAnswer = { user: null, failure: 'unsent' };
 
 const noop = () => undefined;
 
@@ -81,23 +88,34 @@ function signInResult(answer: ApiResponse | null | 'error'): SignInResult | null
   return body as SignInResult;
 }
 
-async function checkLogged(): Promise<SessionAnswer> {
-  const { body, answered } = await getRequestChecked({
-    url: '/user/show/?details=true&stats=true',
-    with_token: true,
-    api_version: V2,
-  });
-  return { user: signedInUser(body), answered };
+function sessionAnswer({ body, failure }: CheckedAnswer): SessionAnswer {
+  const user = signedInUser(body);
+  // A success without a reader's record is an answer of the wrong shape, not a "no".
+  return { user, failure: user || failure ? failure : 'not-envelope' };
 }
 
-async function checkLoggedDeviceUUID(): Promise<SessionAnswer> {
+/** `deadlineMs`: how long the call may take (the client's own deadline if unset). */
+async function checkLogged(deadlineMs?: number): Promise<SessionAnswer> {
+  return sessionAnswer(
+    await getRequestChecked({
+      url: '/user/show/?details=true&stats=true',
+      with_token: true,
+      api_version: V2,
+      deadline_ms: deadlineMs,
+    }),
+  );
+}
+
+async function checkLoggedDeviceUUID(deadlineMs?: number): Promise<SessionAnswer> {
   const deviceId = await readDeviceId();
   if (!deviceId) return NOT_ASKED;
-  const { body, answered } = await getRequestChecked({
-    url: apiPath`/device/access/${deviceId}`,
-    api_version: V2,
-  });
-  return { user: signedInUser(body), answered };
+  return sessionAnswer(
+    await getRequestChecked({
+      url: apiPath`/device/access/${deviceId}`,
+      api_version: V2,
+      deadline_ms: deadlineMs,
+    }),
+  );
 }
 
 function envelopeWithResponse<T>(answer: ApiResponse | null | 'error'): ApiResponse<T> | null {
@@ -113,8 +131,12 @@ function authGet(url: string): Promise<ApiResponse | null> {
   return getRequest({ url, with_token: true, api_version: V2 });
 }
 
-function authPost(url: string, data: ApiForm): Promise<ApiResponse | null | 'error'> {
-  return postRequest({ url, data, with_token: true, api_version: V2 });
+function authPost(
+  url: string,
+  data: ApiForm,
+  deadlineMs?: number,
+): Promise<ApiResponse | null | 'error'> {
+  return postRequest({ url, data, with_token: true, api_version: V2, deadline_ms: deadlineMs });
 }
 
 function readerListPath(userId: number, type: ReaderListType, page: number, limit: number): string {
@@ -164,10 +186,10 @@ export const AccountAPI = {
     return (await checkLoggedDeviceUUID()).user;
   },
 
-  /** As `logged`, and whether the service answered at all. */
+  /** As `logged`, and how the call failed. */
   checkLogged,
 
-  /** As `loggedDeviceUUID`, and whether the service answered at all. */
+  /** As `loggedDeviceUUID`, and how the call failed. */
   checkLoggedDeviceUUID,
 
   async login(data: LoginData): Promise<User | 'error' | null> {
@@ -311,7 +333,9 @@ export const AccountAPI = {
   },
 
   async savePhoto(form: ApiForm): Promise<ApiResponse | false> {
-    const body = envelopeWithResponse(await authPost('/user/add_photo/', form));
+    const body = envelopeWithResponse(
+      await authPost('/user/add_photo/', form, UPLOAD_DEADLINE_MS),
+    );
     if (body === null) return false;
     notifySafely('feed_update');
     return body;

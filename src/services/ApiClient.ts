@@ -20,6 +20,8 @@ export type GetRequestOptions = {
    * a token in its answer is stored only while that generation lasts. The current one if unset.
    */
   generation?: number;
+  /** How long the call may take, answer body included; `REQUEST_DEADLINE_MS` if unset. */
+  deadline_ms?: number;
 };
 
 export type PostRequestOptions = GetRequestOptions & {
@@ -28,12 +30,42 @@ export type PostRequestOptions = GetRequestOptions & {
   check_network?: boolean;
 };
 
-/** A GET's body, and whether the service gave any HTTP answer at all. */
-export type CheckedAnswer = {
-  body: ApiResponse | null;
-  /** False when nothing could be sent (no token stored) or no HTTP answer came. */
-  answered: boolean;
-};
+/**
+ * How long a call may take before the client gives up on it: a call past it ends as one that
+ * got no answer at all. A phone on a bus can hold a connection open and silent for minutes,
+ * and no platform client gives up on its own soon enough.
+ */
+export const REQUEST_DEADLINE_MS = 20_000;
+/** A photo upload over a slow connection takes longer than a plain call. */
+export const UPLOAD_DEADLINE_MS = 60_000;
+
+/**
+ * How a call failed, for the callers that must tell failures apart (the session check, the
+ * write queues); the public results stay the Parts' own (the body, null, "error").
+ * - `unsent`: nothing could be sent (the call needs the token and none is stored);
+ * - `offline`: no HTTP answer came (no connection, the connection dropped);
+ * - `deadline`: no whole answer came within the call's deadline;
+ * - `unauthorized`: status 401;
+ * - `server-error`: any other status outside 2xx;
+ * - `not-envelope`: a 2xx answer whose body is not the envelope;
+ * - `refused`: an envelope whose `success` is not true.
+ */
+export type CallFailure =
+  | 'unsent'
+  | 'offline'
+  | 'deadline'
+  | 'unauthorized'
+  | 'server-error'
+  | 'not-envelope'
+  | 'refused';
+
+/** The service may never have seen the call, or may still be working on it. */
+export function isUnanswered(failure: CallFailure | null): boolean {
+  return failure === 'offline' || failure === 'deadline';
+}
+
+/** A GET's body, and how it failed (null when the envelope says `success: true`). */
+export type CheckedAnswer = { body: ApiResponse | null; failure: CallFailure | null };
 
 // Every read and write of the token goes through this queue, so a call issued after another
 // has returned sees the token that the earlier answer stored, though nobody awaited the write.
@@ -102,16 +134,60 @@ function isEnvelope(body: unknown): body is ApiResponse {
 
 type Method = 'GET' | 'POST';
 
-// Why a call ended without a body; each public operation maps these to its own result form.
-const UNSENT = Symbol('unsent');
-const UNANSWERED = Symbol('unanswered');
-type Outcome = ApiResponse | null | typeof UNSENT | typeof UNANSWERED;
+type Outcome = CheckedAnswer;
 
-function bodyOf(outcome: Outcome): ApiResponse | null {
-  return outcome === UNSENT || outcome === UNANSWERED ? null : outcome;
+function failed(failure: CallFailure): Outcome {
+  return { body: null, failure };
+}
+
+function statusFailure(status: number): CallFailure {
+  return status === 401 ? 'unauthorized' : 'server-error';
+}
+
+function envelopeOutcome(text: string): Outcome {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return failed('not-envelope');
+  }
+  if (!isEnvelope(parsed)) return failed('not-envelope');
+  return { body: parsed, failure: parsed.success === true ? null : 'refused' };
+}
+
+// A write queue that wants the failure of the calls its write makes watches them: every call
+// begun while the write starts (services call the client before they await anything) reports
+// here.
+let watcher: ((failure: CallFailure | null) => void) | null = null;
+
+/**
+ * Runs `call` and also gives how the client calls it began failed: the last failure among
+ * them, or null when each was taken (or none was made).
+ */
+export async function watchCalls<T>(
+  call: () => Promise<T>,
+): Promise<{ result: T; failure: CallFailure | null }> {
+  const failures: (CallFailure | null)[] = [];
+  const outer = watcher;
+  watcher = (failure) => failures.push(failure);
+  let pending: Promise<T>;
+  try {
+    pending = call();
+  } finally {
+    watcher = outer;
+  }
+  const result = await pending;
+  return { result, failure: failures.filter((failure) => failure !== null).pop() ?? null };
 }
 
 async function request(method: Method, options: PostRequestOptions): Promise<Outcome> {
+  const report = watcher;
+  const outcome = await send(method, options);
+  report?.(outcome.failure);
+  return outcome;
+}
+
+async function send(method: Method, options: PostRequestOptions): Promise<Outcome> {
   const generation = options.generation ?? sessionGeneration;
   const withToken = options.with_token === true;
   const headers: Record<string, string> = {};
@@ -122,11 +198,11 @@ async function request(method: Method, options: PostRequestOptions): Promise<Out
     try {
       token = await tokenQueue(readTokenNow);
     } catch {
-      return UNSENT;
+      return failed('unsent');
     }
     if (!token) {
       forgetSession();
-      return UNSENT;
+      return failed('unsent');
     }
     headers.TokenId = token;
     headers.Accept = 'application/json';
@@ -145,42 +221,54 @@ async function request(method: Method, options: PostRequestOptions): Promise<Out
     headers['Content-Type'] = 'multipart/form-data';
   }
 
-  let response: Response;
+  const abort = new AbortController();
+  let isPastDeadline = false;
+  const deadline = setTimeout(() => {
+    isPastDeadline = true;
+    abort.abort();
+  }, options.deadline_ms ?? REQUEST_DEADLINE_MS);
   try {
-    response = await fetch(baseAddress(options.api_version) + options.url, {
-      method,
-      headers,
-      body,
-    });
-  } catch {
-    return UNANSWERED;
-  }
-  if (!response.ok) return null;
+    let response: Response;
+    try {
+      response = await fetch(baseAddress(options.api_version) + options.url, {
+        method,
+        headers,
+        body,
+        signal: abort.signal,
+      });
+    } catch {
+      return failed(isPastDeadline ? 'deadline' : 'offline');
+    }
+    if (!response.ok) return failed(statusFailure(response.status));
 
-  refreshToken(response.headers.get('tokenid'), generation);
-  try {
-    const parsed: unknown = JSON.parse(await response.text());
-    return isEnvelope(parsed) ? parsed : null;
-  } catch {
-    return null;
+    refreshToken(response.headers.get('tokenid'), generation);
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // The answer came, its body broke off: no envelope, unless the deadline cut it.
+      return failed(isPastDeadline ? 'deadline' : 'not-envelope');
+    }
+    return envelopeOutcome(text);
+  } finally {
+    clearTimeout(deadline);
   }
 }
 
 export async function getRequest(options: GetRequestOptions): Promise<ApiResponse | null> {
-  return bodyOf(await request('GET', options));
+  return (await request('GET', options)).body;
 }
 
-/** As `getRequest`, for callers that must tell a missing connection from a refusal. */
-export async function getRequestChecked(options: GetRequestOptions): Promise<CheckedAnswer> {
-  const outcome = await request('GET', options);
-  return { body: bodyOf(outcome), answered: outcome !== UNSENT && outcome !== UNANSWERED };
+/** As `getRequest`, for callers that must tell how a call failed. */
+export function getRequestChecked(options: GetRequestOptions): Promise<CheckedAnswer> {
+  return request('GET', options);
 }
 
 export async function postRequest(
   options: PostRequestOptions,
 ): Promise<ApiResponse | null | 'error'> {
-  const outcome = await request('POST', options);
-  return outcome === UNANSWERED && options.check_network === true ? 'error' : bodyOf(outcome);
+  const { body, failure } = await request('POST', options);
+  return isUnanswered(failure) && options.check_network === true ? 'error' : body;
 }
 
-export const ApiClient = { getRequest, getRequestChecked, postRequest, endSession };
+export const ApiClient = { getRequest, getRequestChecked, postRequest, endSession, watchCalls };

@@ -25,13 +25,14 @@ type Manifest = {
   'uses-permission'?: Tagged[];
   application?: { activity?: { 'intent-filter'?: IntentFilter[] }[] }[];
 };
+type AndroidStrings = { resources: { string?: { $: { name: string }; _: string }[] } };
 type Introspected = {
   plugins: (string | [string, unknown])[];
   ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
   extra: Record<string, unknown>;
   _internal: {
     modResults: {
-      android: { manifest: { manifest: Manifest }; strings: unknown };
+      android: { manifest: { manifest: Manifest }; strings: AndroidStrings };
       ios: { infoPlist: Record<string, unknown>; podfileProperties: Record<string, string> };
     };
   };
@@ -198,6 +199,14 @@ describe('native build configuration', () => {
     expect(plain.ios.infoPlist.UIBackgroundModes).toEqual(['remote-notification']);
     expect(plain.ios.entitlements['aps-environment']).toBe('development');
     expect(store.ios.entitlements['aps-environment']).toBe('production');
+  });
+
+  // The dark themes follow the system: without expo-system-ui Android would stay light.
+  it('follows the system’s light or dark style on both platforms', () => {
+    const strings = plain._internal.modResults.android.strings.resources.string ?? [];
+    const style = strings.find((entry) => entry.$.name === 'expo_system_ui_user_interface_style');
+    expect(style?._).toBe('automatic');
+    expect(plain._internal.modResults.ios.infoPlist.UIUserInterfaceStyle).toBe('Automatic');
   });
 
   it('writes the Facebook set-up only when the build names an app id', () => {

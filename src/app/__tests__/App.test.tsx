@@ -5,6 +5,7 @@ import { alertsShown } from '../../../test/mocks/alert';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
 import App from '../App';
+import { settings } from '../settings';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 
 const server = setupApiServer();
@@ -18,6 +19,7 @@ beforeEach(() => {
 afterEach(stopFakeClock);
 
 it('starts a fresh phone on the login stack and runs the root tasks at their moments', async () => {
+  jest.replaceProperty(settings, 'adsAppIdIos', 'ca-app-pub-0000000000000000~0000000002');
   const loadFonts = jest.spyOn(fonts, 'loadFontMap').mockResolvedValue();
   const askTracking = jest.spyOn(tracking, 'requestTrackingPermission').mockResolvedValue();
   render(<App />);

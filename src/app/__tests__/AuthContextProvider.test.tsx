@@ -13,6 +13,9 @@ import { AppObservable } from '../AppObservable';
 import type { AppState } from '../AppStore';
 import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
 import { settings } from '../settings';
+import { REQUEST_DEADLINE_MS } from '../../services/ApiClient';
+import { returnToForeground } from '../../../test/mocks/appForeground';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../test/timing';
 
 const server = setupApiServer();
 
@@ -140,8 +143,11 @@ describe('session check at start', () => {
 
   it.each<[string, Reply, Reply]>([
     ['refuses both', { status: 401, json: { success: false } }, refused],
-    ['refuses the token and fails on the device', refused, { status: 500, json: {} }],
-    ['refuses the token and drops the device call', refused, { destroy: true }],
+    [
+      'refuses the token with status 401 and the device with a refusal',
+      { status: 401, json: {} },
+      refused,
+    ],
   ])('when the service %s, signs out and forgets the session', async (_case, show, access) => {
     await storeSession();
     server.on('GET', SHOW, show);
@@ -158,6 +164,32 @@ describe('session check at start', () => {
     await waitFor(() => expect(pathsOf(server.requests)).toContain(REMOVE));
   });
 
+  // Only a "no" of the service ends a session: a server error, an answer of the wrong shape or
+  // none at all says nothing of it, so the device stays registered for the next try.
+  it.each<[string, Reply, Reply]>([
+    ['refuses the token and fails on the device', refused, { status: 500, json: {} }],
+    ['refuses the token and drops the device call', refused, { destroy: true }],
+    ['refuses the token and answers the device with a page', refused, { text: '<html>' }],
+  ])(
+    'when the service %s, starts signed out and keeps the device for another try',
+    async (_case, show, access) => {
+      await storeSession();
+      server.on('GET', SHOW, show);
+      server.on('GET', ACCESS, access);
+      await start();
+
+      expect(session).toMatchObject({ isWaiting: false, isLogged: false, userLogged: null });
+      await expect(stored('@deviceUUID')).resolves.toBe('"abc"');
+      await expect(stored('userLogged')).resolves.toBe(JSON.stringify(reader));
+      expect(pathsOf(server.requests)).toEqual([SHOW, ACCESS]);
+
+      server.on('GET', ACCESS, signedInReply(reader, 'token-2'));
+      returnToForeground();
+      await waitFor(() => expect(session.isLogged).toBe(true));
+      expect(pathsOf(server.requests)).toEqual([SHOW, ACCESS, SHOW, ACCESS]);
+    },
+  );
+
   it('a sign-out of its own leaves the device sign-in to later starts', async () => {
     await storeSession();
     server.on('GET', SHOW, refused);
@@ -171,29 +203,125 @@ describe('session check at start', () => {
     expect(session.isLogged).toBe(true);
   });
 
-  it.each([
-    ['a token and a device id', { token: true, device: true }],
-    ['a token alone', { token: true, device: false }],
+  it.each<[string, { token: boolean; device: boolean }, () => Promise<void>]>([
+    ['a token and a device id, no connection', { token: true, device: true }, server.goOffline],
+    ['a token alone, no connection', { token: true, device: false }, server.goOffline],
+    [
+      'a token and a device id, server errors',
+      { token: true, device: true },
+      async () => {
+        server.on('GET', SHOW, { status: 500, json: {} });
+        server.on('GET', ACCESS, { status: 502, text: 'Bad Gateway' });
+      },
+    ],
   ])(
-    'without any answer, with %s stored, starts signed out and keeps the session for the next start',
-    async (_case, kept) => {
+    'with %s, goes on with the stored reader and checks again back in the foreground',
+    async (_case, kept, cut) => {
       await storeSession(kept);
-      await server.goOffline();
-      const { unmount } = await start();
+      await cut();
+      const { store } = await start();
 
-      expect(session).toMatchObject({ isWaiting: false, isLogged: false, userLogged: null });
+      expect(session).toMatchObject({ isWaiting: false, isLogged: true, userLogged: reader });
+      expect(session.userDataLogged.nickname).toBe('Helena');
+      expect(store.getState().logged.user).toEqual(reader);
       await expect(storedToken()).resolves.toBe('token-1');
-      await expect(stored('userLogged')).resolves.toBe(JSON.stringify(reader));
       await expect(stored('@deviceUUID')).resolves.toBe(kept.device ? '"abc"' : null);
-      unmount();
 
       goOnline();
-      server.on('GET', SHOW, signedInReply(reader));
-      await start();
-      expect(session.isLogged).toBe(true);
+      const newer = makeUser({ apelido: 'Lena' });
+      server.requests.length = 0;
+      server.on('GET', SHOW, signedInReply(newer));
+      returnToForeground();
+      await waitFor(() => expect(session.userLogged).toEqual(newer));
+      expect(pathsOf(server.requests)).toEqual([SHOW]);
+
+      // Once a check has had its answer, coming back asks nothing.
+      returnToForeground();
+      await settle();
       expect(pathsOf(server.requests)).toEqual([SHOW]);
     },
   );
+
+  it('without any answer and without a stored token, starts signed out and keeps the device', async () => {
+    await storeSession({ token: false, device: true });
+    await server.goOffline();
+    await start();
+    expect(session).toMatchObject({ isWaiting: false, isLogged: false });
+    await expect(stored('@deviceUUID')).resolves.toBe('"abc"');
+
+    goOnline();
+    server.on('GET', ACCESS, signedInReply(reader, 'token-2'));
+    returnToForeground();
+    await waitFor(() => expect(session.isLogged).toBe(true));
+    expect(pathsOf(server.requests)).toEqual([ACCESS]);
+  });
+
+  it('a refusal on the check run back in the foreground signs the stored reader out', async () => {
+    await storeSession();
+    await server.goOffline();
+    await start();
+    expect(session.isLogged).toBe(true);
+
+    goOnline();
+    server.on('GET', SHOW, refused);
+    server.on('GET', ACCESS, refused);
+    server.on('GET', REMOVE, { json: { success: true } });
+    returnToForeground();
+    await waitFor(() => expect(session.isLogged).toBe(false));
+    await expect(stored('userLogged')).resolves.toBeNull();
+  });
+});
+
+describe('a session check that gets no answer', () => {
+  beforeEach(() => startFakeClock());
+  afterEach(() => stopFakeClock());
+
+  const silent = () => new Promise<Reply>(() => undefined);
+
+  it('ends the splash at the deadline when the device sign-in never answers', async () => {
+    await storeSession({ token: false, device: true });
+    server.on('GET', ACCESS, silent);
+    const rendered = renderDuringStartUp(<SessionReader />);
+    await until(() => server.requests.length === 1, 'the device sign-in');
+
+    await advance(REQUEST_DEADLINE_MS - 1);
+    expect(session.isWaiting).toBe(true);
+    await advance(1);
+    await rendered.sessionChecked();
+    expect(session).toMatchObject({ isWaiting: false, isLogged: false });
+    await expect(stored('@deviceUUID')).resolves.toBe('"abc"');
+  });
+
+  it('shares one deadline between both calls: a token check that used it up asks no device', async () => {
+    await storeSession();
+    server.on('GET', SHOW, silent);
+    server.on('GET', ACCESS, signedInReply(reader, 'token-2'));
+    const rendered = renderDuringStartUp(<SessionReader />);
+    await until(() => server.requests.length === 1, 'the token check');
+
+    await advance(REQUEST_DEADLINE_MS);
+    await rendered.sessionChecked();
+    expect(pathsOf(server.requests)).toContain(SHOW);
+    expect(pathsOf(server.requests)).not.toContain(ACCESS);
+    expect(session).toMatchObject({ isWaiting: false, isLogged: true, userLogged: reader });
+  });
+
+  it('gives the device call only what the token check left of the deadline', async () => {
+    await storeSession();
+    server.on('GET', SHOW, async () => {
+      jest.advanceTimersByTime(REQUEST_DEADLINE_MS - 5000);
+      return refused;
+    });
+    server.on('GET', ACCESS, silent);
+    const rendered = renderDuringStartUp(<SessionReader />);
+    await until(() => server.requests.length === 2, 'the device sign-in');
+
+    await advance(4999);
+    expect(session.isWaiting).toBe(true);
+    await advance(1);
+    await rendered.sessionChecked();
+    expect(session).toMatchObject({ isWaiting: false, isLogged: false });
+  });
 });
 
 describe('userSignIn', () => {

@@ -6,6 +6,7 @@ import { alertDialog } from '../../platform/alert';
 import { links } from '../../platform/links';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
+import { settings } from '../settings';
 import { AppTrackingPermission, checkUpdate, loadFont } from '../startupTasks';
 
 const server = setupApiServer();
@@ -94,10 +95,12 @@ describe('update check (installed builds: android 20, ios 20)', () => {
 
 describe('tracking permission', () => {
   it.each([
-    ['ios', 1],
-    ['android', 0],
-  ] as const)('on %s is asked %i time(s)', (os, times) => {
+    ['ios', 'with ads', 'ca-app-pub-0000000000000000~0000000002', 1],
+    ['ios', 'without ads', '', 0],
+    ['android', 'with ads', 'ca-app-pub-0000000000000000~0000000002', 0],
+  ] as const)('on %s %s is asked %i time(s)', (os, _build, adsAppIdIos, times) => {
     onPlatform(os);
+    jest.replaceProperty(settings, 'adsAppIdIos', adsAppIdIos);
     const request = jest.spyOn(tracking, 'requestTrackingPermission').mockResolvedValue();
     AppTrackingPermission();
     expect(request).toHaveBeenCalledTimes(times);

@@ -25,7 +25,7 @@ import type { Edition } from '../../types/Edition';
 import type { Writer } from '../../types/Writer';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { ShelfEmpty } from '../components/ShelfEmpty';
-import { useOptimisticToggle } from '../components/useOptimisticToggle';
+import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/useOptimisticToggle';
 import { usePagedList } from '../components/usePagedList';
 import { AuthorHeader } from './AuthorHeader';
 import { AuthorInfo } from './AuthorInfo';
@@ -81,8 +81,14 @@ function AuthorPage({ id, photo, name }: AuthorPageProps) {
   const [isTitleShown, setIsTitleShown] = useState(false);
   const [isViewerOpen, setIsViewerOpen] = useState(false);
   const [isReportOpen, setIsReportOpen] = useState(false);
-  // The route's id names the same author, so a tap before the record arrives already counts.
-  const follow = useOptimisticToggle({ initial: false, send: (value) => sendFollow(id, value) });
+  // The route's id names the same author, so a tap before the record arrives already counts. A
+  // refused follow goes back with the count, as on a reader's profile.
+  const follow = useOptimisticToggle({
+    initial: false,
+    send: (value) => sendFollow(id, value),
+    onFailure: 'revert',
+    revertNotice: TOGGLE_NOT_SAVED_TEXT,
+  });
   const loadFollowing = follow.load;
 
   const editions = usePagedList<ApiResponse<Edition[]>, Edition>({

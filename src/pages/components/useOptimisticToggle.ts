@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 
 import { createSerialQueue } from '../../platform/serialQueue';
+import { isUnanswered, watchCalls } from '../../services/ApiClient';
+import { ContextRootToast } from './modal/root_toast/ContextRootToast';
 
 export type OptimisticToggleFailure = 'keep' | 'revert';
 
@@ -14,9 +16,15 @@ export type OptimisticToggleOptions = {
    * the reader left it; "revert" puts back the last value the service took.
    */
   onFailure?: OptimisticToggleFailure;
-  /** Called after a revert with the value put back (a toast, a count to mend). */
+  /** Called after a revert with the value put back (a count to mend). */
   onReverted?: (value: boolean) => void;
+  /** With "revert": the text of the toast that tells the reader the change was not saved. */
+  revertNotice?: string;
 };
+
+export const REVERT_NOTICE_MS = 3000;
+/** The notice of a switch put back (a follow), in the app's words for a failed change. */
+export const TOGGLE_NOT_SAVED_TEXT = 'Ocorreu um erro... Tente novamente!';
 
 export type OptimisticToggle = {
   /** What the screen shows. */
@@ -44,14 +52,16 @@ export function useOptimisticToggle({
   send,
   onFailure = 'keep',
   onReverted,
+  revertNotice,
 }: OptimisticToggleOptions): OptimisticToggle {
+  const { openRootToast } = useContext(ContextRootToast);
   const [value, setValue] = useState(initial);
   const [pending, setPending] = useState(0);
   // The latest options, read when a send starts or settles, so the actions below stay the same
   // functions for the screen's whole life (effects that depend on them never run again).
-  const options = useRef({ send, onFailure, onReverted });
+  const options = useRef({ send, onFailure, onReverted, revertNotice, openRootToast });
   useLayoutEffect(() => {
-    options.current = { send, onFailure, onReverted };
+    options.current = { send, onFailure, onReverted, revertNotice, openRootToast };
   });
 
   const [actions] = useState(() => {
@@ -62,6 +72,8 @@ export function useOptimisticToggle({
       isTouched: false,
       pending: 0,
       hasFailed: false,
+      // A send left unanswered: the taps queued behind it are not sent (see `sendInTurn`).
+      isCutOff: false,
     };
 
     function show(next: boolean) {
@@ -77,10 +89,34 @@ export function useOptimisticToggle({
       if (live.pending > 0) return;
       const shouldRevert = live.hasFailed && options.current.onFailure === 'revert';
       live.hasFailed = false;
+      live.isCutOff = false;
       if (shouldRevert && live.shown !== live.confirmed) {
         show(live.confirmed);
         options.current.onReverted?.(live.confirmed);
+        tellReverted();
       }
+    }
+
+    function tellReverted() {
+      const text = options.current.revertNotice;
+      if (text === undefined) return;
+      options.current.openRootToast({
+        type: 'danger',
+        text,
+        delay: REVERT_NOTICE_MS,
+        format: 'block',
+        local: 'modal',
+      });
+    }
+
+    // After a send that got no answer in time, the taps queued behind it fail unsent: the
+    // network would keep each waiting its own deadline, and the unanswered one may still land
+    // after them. The screen goes back once, and the next tap starts afresh.
+    async function sendInTurn(next: boolean): Promise<boolean> {
+      if (live.isCutOff) return false;
+      const { result, failure } = await watchCalls(() => options.current.send(next));
+      if (isUnanswered(failure)) live.isCutOff = true;
+      return result;
     }
 
     function set(next: boolean) {
@@ -88,7 +124,7 @@ export function useOptimisticToggle({
       live.pending += 1;
       setPending(live.pending);
       show(next);
-      void enqueue(() => options.current.send(next).catch(() => false)).then((isAccepted) =>
+      void enqueue(() => sendInTurn(next).catch(() => false)).then((isAccepted) =>
         settle(next, isAccepted === true),
       );
     }

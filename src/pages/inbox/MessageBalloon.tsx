@@ -69,7 +69,7 @@ function MessageBalloonRow({ row, isOwn, onLongPress, onResend }: MessageBalloon
             </>
           ) : null}
           <Text style={[styles.balloon_time, { color: colors.text_secondary }]}>
-            {timeFromNow(message.created, { addMinutes: 1, isNeverAhead: true })}
+            {timeFromNow(message.created, { addMinutes: 1 })}
           </Text>
         </View>
       </Pressable>

@@ -38,7 +38,7 @@ import type { User } from '../../types/User';
 import { MetaPanel } from '../bookcase/MetaPanel';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { Loading } from '../components/Loading';
-import { useOptimisticToggle } from '../components/useOptimisticToggle';
+import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/useOptimisticToggle';
 import { usePagedList, type PageResult } from '../components/usePagedList';
 import { Post } from '../feed/Post';
 import { ProfileEmpty } from '../feed/ProfileEmpty';
@@ -171,6 +171,7 @@ export default function Profile() {
   const follow = useOptimisticToggle({
     initial: false,
     onFailure: 'revert',
+    revertNotice: TOGGLE_NOT_SAVED_TEXT,
     send: async (isFollowed) => {
       const userId = shownId.current;
       if (userId === null) return false;

@@ -41,11 +41,14 @@ export function FastModal({
 }: FastModalProps) {
   const colors = useThemeColors();
   const { revision } = useShelfSave();
+  const [seenRevision, setSeenRevision] = useState(revision);
   const [copy, setCopy] = useState<ShelfEntry>(EMPTY_SHELF_ENTRY);
   const [seenMyBook, setSeenMyBook] = useState<ShelfEntry | null>(null);
-  if (seenMyBook !== myBook) {
+  // The copy takes the entry a revert puts back, also one back off the shelves.
+  if (seenMyBook !== myBook || seenRevision !== revision) {
     setSeenMyBook(myBook);
-    if (hasShelfStatus(myBook)) setCopy(myBook);
+    setSeenRevision(revision);
+    if (hasShelfStatus(myBook) || seenRevision !== revision) setCopy(myBook);
   }
 
   const section = (feedback: string) => (
@@ -72,7 +75,6 @@ export function FastModal({
         <View style={styles.fast_dim} />
         <Pressable testID="fast_modal_above" style={styles.fast_outside} onPress={close} />
         <View
-          key={revision}
           testID="fast_modal_card"
           style={[
             styles.fast_card,

@@ -73,9 +73,13 @@ export function FullModal({
   const isMounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  if (seenMyBook !== myBook) {
+  const [seenRevision, setSeenRevision] = useState(revision);
+  // The tabs stay mounted through a revert (a form keeps what was typed); the copy takes the
+  // entry put back, also one back off the shelves.
+  if (seenMyBook !== myBook || seenRevision !== revision) {
     setSeenMyBook(myBook);
-    if (hasShelfStatus(myBook)) setCopy(myBook);
+    setSeenRevision(revision);
+    if (hasShelfStatus(myBook) || seenRevision !== revision) setCopy(myBook);
   }
   if (wasVisible !== visible) {
     setWasVisible(visible);
@@ -236,7 +240,7 @@ export function FullModal({
           contentContainerStyle={styles.full_scroll_content}
           keyboardShouldPersistTaps="handled"
         >
-          <View key={`${selected}-${revision}`} style={styles.full_scroll_content}>
+          <View key={selected} style={styles.full_scroll_content}>
             {tabBody()}
           </View>
         </ScrollView>

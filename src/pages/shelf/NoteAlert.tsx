@@ -32,6 +32,8 @@ const TIME_ICONS: Record<TimeIcon, MaterialCommunityIconName> = {
   moon: 'weather-night',
 };
 
+const SAVE_FAILED_TEXT = 'Ocorreu um erro ao tentar salvar!';
+
 async function sendSwitch(isOn: boolean): Promise<boolean> {
   const answer = isOn ? await NoteAPI.enableAlert() : await NoteAPI.disableAlert();
   return answer !== null;
@@ -51,8 +53,15 @@ export function NoteAlert() {
   const [isBusy, setIsBusy] = useState(true);
   const [isChanged, setIsChanged] = useState(false);
   const isMounted = useRef(true);
-  // One request after another, so the service ends as the last flip left the switch.
-  const onOff = useOptimisticToggle({ initial: false, send: sendSwitch, onFailure: 'keep' });
+  // One request after another, so the service ends as the last flip left the switch; a refused
+  // one puts back what the service holds, and says so.
+  const onOff = useOptimisticToggle({
+    initial: false,
+    send: sendSwitch,
+    onFailure: 'revert',
+    revertNotice: SAVE_FAILED_TEXT,
+    onReverted: (isActive) => setAlert((shown) => ({ ...shown, active: isActive ? 1 : 0 })),
+  });
   const isOn = onOff.value;
 
   const takeLoaded = useEffectEvent((loaded: ReadingAlert | null) => {
@@ -111,7 +120,7 @@ export function NoteAlert() {
     if (answer === null) {
       openRootToast({
         type: 'danger',
-        text: 'Ocorreu um erro ao tentar salvar!',
+        text: SAVE_FAILED_TEXT,
         delay: 2000,
         format: 'block',
         local: 'modal',

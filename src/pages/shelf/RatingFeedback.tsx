@@ -6,7 +6,7 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { RatingStarsInput } from '../components/RatingStarsInput';
 import { ratingWord } from './shelfRules';
-import { useShelfSave } from './ShelfSaveContext';
+import { useEntryState, useShelfSave } from './ShelfSaveContext';
 
 export type RatingFeedbackProps = {
   edition: Edition;
@@ -35,7 +35,7 @@ export const RatingFeedback = memo(function RatingFeedback({
 }: RatingFeedbackProps) {
   const colors = useThemeColors();
   const { save } = useShelfSave();
-  const [shown, setShown] = useState<Shown>(() => shownOf(myBook) ?? NOT_RATED);
+  const [shown, setShown] = useEntryState<Shown>(() => shownOf(myBook) ?? NOT_RATED);
   const [seenBook, setSeenBook] = useState(myBook);
   if (seenBook !== myBook) {
     setSeenBook(myBook);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BookshelfAPI } from '../../services/BookshelfAPI';
@@ -7,7 +7,7 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { ButtonLine } from '../components/ButtonLine';
 import { Feedback } from './Feedback';
-import { useShelfSave } from './ShelfSaveContext';
+import { useEntryState, useShelfSave } from './ShelfSaveContext';
 import { ShelfSection } from './ShelfSection';
 import {
   labelFlags,
@@ -69,12 +69,21 @@ function Segments({ titles, selected, onPress }: SegmentsProps) {
  * from the entry when the tab shows and then follow only its own presses.
  */
 export function ScreenOrganizer({ edition, myBook, updateMybookData }: ScreenOrganizerProps) {
-  const { save } = useShelfSave();
+  const { save, revision } = useShelfSave();
   const [hadEntry] = useState(() => Boolean(myBook));
-  const [working, setWorking] = useState<ShelfEntry>(() => ({ ...myBook }));
+  const [working, setWorking] = useEntryState<ShelfEntry>(() => ({ ...myBook }));
   // Presses read the copy as the last one left it, even before the screen has drawn it.
   const latest = useRef(working);
   const lastChosen = useRef<{ especie?: number; media?: number }>({});
+
+  // Refused values put back: the copy read again is the one presses build on, and a choice
+  // made again after a refusal is news again.
+  useLayoutEffect(() => {
+    latest.current = working;
+  }, [working]);
+  useLayoutEffect(() => {
+    lastChosen.current = {};
+  }, [revision]);
 
   const apply = (entry: ShelfEntry) => {
     latest.current = entry;

@@ -21,6 +21,7 @@ import {
   type ShelfEntry,
 } from '../../types/Edition';
 import { colors as palette } from '../../theme/DesignTokens';
+import { isDeepEqual } from '../../theme/isDeepEqual';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { FastModal } from './FastModal';
 import { FullModal } from './FullModal';
@@ -59,6 +60,13 @@ function eventsOf(screensToUpdate: ShelfButtonFastProps['screensToUpdate']): rea
   return Array.isArray(screensToUpdate) ? screensToUpdate : [];
 }
 
+function isEcho(entry: ShelfEntry, reported: ShelfEntry | null): boolean {
+  if (reported === null) return false;
+  return (Object.keys(reported) as (keyof ShelfEntry)[]).every((key) =>
+    isDeepEqual(entry[key], reported[key]),
+  );
+}
+
 type Shelved = { entry: ShelfEntry; colorKey: keyof ThemeColors | null };
 
 function shelvedOf(myBook: unknown): Shelved {
@@ -89,6 +97,9 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
   const shownEntry = useRef(shelved.entry);
   const openFullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const toast = useRef(openRootToast);
+  const isEditorShown = useRef(false);
+  const reported = useRef<ShelfEntry | null>(null);
+  const announce = useRef<() => void>(() => undefined);
 
   const [saver] = useState(() =>
     createShelfSaver({
@@ -104,6 +115,10 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
           format: 'block',
           local: 'modal',
         });
+        // The callers heard of the refused entry when the editor closed: they hear of the one
+        // put back, now or when the open editor closes, so every copy ends on what was taken.
+        isChanged.current = true;
+        if (!isEditorShown.current) announce.current();
       },
     }),
   );
@@ -121,9 +136,14 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
     toast.current = openRootToast;
   }, [openRootToast]);
 
-  // The caller's entry is what the service last said.
   useEffect(() => {
-    if (hasShelfStatus(myBook)) saver.confirm(myBook);
+    isEditorShown.current = isFastShown || isFullShown;
+  }, [isFastShown, isFullShown]);
+
+  // The caller's entry is what the service last said, unless it only hands back what the
+  // button reported (a goal tile lays each report on its copy), which the service may refuse.
+  useEffect(() => {
+    if (hasShelfStatus(myBook) && !isEcho(myBook, reported.current)) saver.confirm(myBook);
   }, [myBook, saver]);
 
   useEffect(
@@ -158,9 +178,14 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
     if (!isChanged.current) return;
     const events = eventsOf(screensToUpdate);
     if (events.length > 0) AppObservable.notify(events);
+    reported.current = shownEntry.current;
     callBackUpdateMyBook?.(shownEntry.current);
     isChanged.current = false;
   };
+
+  useEffect(() => {
+    announce.current = executeOnModalHide;
+  });
 
   const saveContext = useMemo<ShelfSaveContextValue>(
     () => ({ revision, save: saver.save, confirm: saver.confirm }),

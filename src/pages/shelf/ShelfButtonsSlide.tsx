@@ -4,7 +4,7 @@ import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 import { BookshelfAPI } from '../../services/BookshelfAPI';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { ButtonShelf, type ButtonShelfPress } from './ButtonShelf';
-import { useShelfSave } from './ShelfSaveContext';
+import { useEntryState, useShelfSave } from './ShelfSaveContext';
 import { SHELF_STATUS_PILLS, statusCode, type ShelfStatusPill } from './shelfRules';
 
 export type ShelfButtonsSlideProps = {
@@ -22,10 +22,13 @@ function slotOf(_data: ArrayLike<ShelfStatusPill> | null | undefined, index: num
   return { length: PILL_SLOT, offset: PILL_SLOT * index, index };
 }
 
-/** The row of the five reading statuses; the marks are read once, then follow the presses. */
+/**
+ * The row of the five reading statuses; the marks are read once, then follow the presses (and
+ * the entry again when a refused status is put back).
+ */
 export function ShelfButtonsSlide({ edition, myBook, action }: ShelfButtonsSlideProps) {
   const { save } = useShelfSave();
-  const [marked, setMarked] = useState(() => myBook?.tipo ?? 0);
+  const [marked, setMarked] = useEntryState(() => myBook?.tipo ?? 0);
   const [editionId] = useState(() => edition.id);
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ContextAuth } from '../../app/ContextAuth';
 import { BookshelfAPI } from '../../services/BookshelfAPI';
 import type { Edition, ShelfEntry } from '../../types/Edition';
-import { useShelfSave } from './ShelfSaveContext';
+import { useEntryState, useShelfSave } from './ShelfSaveContext';
 import { TagButton } from './TagButton';
 import { goalYears } from './shelfRules';
 
@@ -23,7 +23,7 @@ export const TagsYear = memo(function TagsYear({ edition, myBook, action }: Tags
   const { save } = useShelfSave();
   // Worked out once: the years stay put if the year turns while the chooser shows.
   const [years] = useState(() => goalYears(new Date()));
-  const [lastChoice, setLastChoice] = useState(NO_YEAR);
+  const [lastChoice, setLastChoice] = useEntryState(() => NO_YEAR);
 
   // The reader's goal size in their own record changes with the goal.
   const choose = (year: number) => {

@@ -1,4 +1,5 @@
 import { createSerialQueue } from '../../platform/serialQueue';
+import { isUnanswered, watchCalls } from '../../services/ApiClient';
 import { isDeepEqual } from '../../theme/isDeepEqual';
 import { EMPTY_SHELF_ENTRY, type ShelfEntry } from '../../types/Edition';
 
@@ -32,6 +33,8 @@ export function createShelfSaver({ shown, revert }: ShelfSaverOptions): ShelfSav
   let confirmed: ShelfEntry = EMPTY_SHELF_ENTRY;
   let pending = 0;
   let hasFailed = false;
+  // A write left unanswered: the writes queued behind it are not sent (see `sendInTurn`).
+  let isCutOff = false;
   const touched = new Set<keyof ShelfEntry>();
 
   function putBackRefused() {
@@ -50,6 +53,16 @@ export function createShelfSaver({ shown, revert }: ShelfSaverOptions): ShelfSav
     revert(restored as ShelfEntry);
   }
 
+  // After a write that got no answer in time, the writes queued behind it fail unsent: the
+  // network would keep each waiting its own deadline, and the unanswered one may still land
+  // after them. The entry goes back once, and the next change starts afresh.
+  async function sendInTurn(write: ShelfWrite): Promise<unknown> {
+    if (isCutOff) return null;
+    const { result, failure } = await watchCalls(write);
+    if (isUnanswered(failure)) isCutOff = true;
+    return result;
+  }
+
   return {
     confirm(entry) {
       confirmed = entry;
@@ -57,12 +70,15 @@ export function createShelfSaver({ shown, revert }: ShelfSaverOptions): ShelfSav
     save(patch, write) {
       pending += 1;
       for (const key of Object.keys(patch) as (keyof ShelfEntry)[]) touched.add(key);
-      return enqueue(() => write().catch(() => null)).then((answer) => {
+      return enqueue(() => sendInTurn(write).catch(() => null)).then((answer) => {
         const isTaken = answer !== null && answer !== undefined;
         if (isTaken) confirmed = { ...confirmed, ...patch };
         else hasFailed = true;
         pending -= 1;
-        if (pending === 0) putBackRefused();
+        if (pending === 0) {
+          isCutOff = false;
+          putBackRefused();
+        }
         return isTaken;
       });
     },

@@ -42,14 +42,25 @@ describe('timeFromNow', () => {
 
   it('adds the given minutes before telling the time', () => {
     expect(timeFromNow('2026-03-07 09:00:30', { addMinutes: 1 })).toBe('há 4 minutos');
-    expect(timeFromNow('2026-03-07 09:05:30', { addMinutes: 1 })).toBe('em um minuto');
   });
 
-  it.each([
-    ['a message of this minute', '2026-3-7 9:5', 'há poucos segundos'],
-    ['a message of five minutes ago', '2026-3-7 9:0', 'há 5 minutos'],
-  ])('never tells %s as one to come', (_case, text, expected) => {
-    expect(timeFromNow(text, { addMinutes: 1, isNeverAhead: true })).toBe(expected);
+  it.each<[string, string, { addMinutes?: number }, string]>([
+    [
+      'a message of this minute, a minute added',
+      '2026-3-7 9:5',
+      { addMinutes: 1 },
+      'há poucos segundos',
+    ],
+    [
+      'a message of five minutes ago, a minute added',
+      '2026-3-7 9:0',
+      { addMinutes: 1 },
+      'há 5 minutos',
+    ],
+    ["the service's text three hours ahead", '2026-03-07 12:05:30', {}, 'há poucos segundos'],
+    ['a time in UTC a day ahead', '2026-03-08T12:05:30Z', {}, 'há poucos segundos'],
+  ])('never tells %s as one to come', (_case, text, options, expected) => {
+    expect(timeFromNow(text, options)).toBe(expected);
   });
 
   it('tells the time against the clock at each call', () => {

@@ -413,7 +413,7 @@ describe('answers that are no envelope', () => {
   });
 });
 
-describe('session checks that tell a missing connection from a refusal', () => {
+describe('session checks that tell how the call failed', () => {
   const checks = {
     checkLogged: { call: () => AccountAPI.checkLogged(), path: calls.logged.path },
     checkLoggedDeviceUUID: {
@@ -422,27 +422,33 @@ describe('session checks that tell a missing connection from a refusal', () => {
     },
   };
   type Check = keyof typeof checks;
+  const checkNames = Object.keys(checks) as Check[];
 
-  it.each<[Check, string, Reply | 'offline', object]>([
-    ['checkLogged', 'a record', { json: ok }, { user, answered: true }],
-    ['checkLogged', 'a refusal', { json: refused }, { user: null, answered: true }],
-    ['checkLogged', 'status 500', { status: 500, json: ok }, { user: null, answered: true }],
-    ['checkLogged', 'no connection', 'offline', { user: null, answered: false }],
-    ['checkLoggedDeviceUUID', 'a record', { json: ok }, { user, answered: true }],
-    ['checkLoggedDeviceUUID', 'a refusal', { json: refused }, { user: null, answered: true }],
-    ['checkLoggedDeviceUUID', 'no connection', 'offline', { user: null, answered: false }],
-  ])('%s answered with %s', async (name, _answer, reply, expected) => {
-    if (reply === 'offline') await server.goOffline();
-    else server.on('GET', checks[name].path, reply);
-    await expect(checks[name].call()).resolves.toEqual(expected);
+  it.each<[string, Reply | 'offline', object]>([
+    ['a record', { json: ok }, { user, failure: null }],
+    ['a refusal', { json: refused }, { user: null, failure: 'refused' }],
+    ['status 401', { status: 401, json: ok }, { user: null, failure: 'unauthorized' }],
+    ['status 500', { status: 500, json: ok }, { user: null, failure: 'server-error' }],
+    [
+      'a success without a record',
+      { json: { success: true, response: 'ok' } },
+      { user: null, failure: 'not-envelope' },
+    ],
+    ['no connection', 'offline', { user: null, failure: 'offline' }],
+  ])('answered with %s', async (_answer, reply, expected) => {
+    for (const name of checkNames) {
+      if (reply === 'offline') await server.goOffline();
+      else server.on('GET', checks[name].path, reply);
+      await expect(checks[name].call()).resolves.toEqual(expected);
+    }
   });
 
   it.each<[Check, () => Promise<void>]>([
     ['checkLogged', () => secureStore.removeItem('@tokenId')],
     ['checkLoggedDeviceUUID', () => keyValueStore.removeItem('@deviceUUID')],
-  ])('%s with nothing stored to ask by counts as unanswered', async (name, forget) => {
+  ])('%s with nothing stored to ask by is unsent', async (name, forget) => {
     await forget();
-    await expect(checks[name].call()).resolves.toEqual({ user: null, answered: false });
+    await expect(checks[name].call()).resolves.toEqual({ user: null, failure: 'unsent' });
     expect(server.requests).toHaveLength(0);
   });
 

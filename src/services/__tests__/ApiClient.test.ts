@@ -1,8 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setupApiServer } from '../../../test/apiServer';
+import { setupApiServer, type ApiHandler } from '../../../test/apiServer';
 import { secureStore } from '../../platform/secureStore';
-import { endSession, getRequest, getRequestChecked, postRequest } from '../ApiClient';
+import type { ServerResponse } from 'node:http';
+
+import type { Reply } from '../../../devserver/http';
+import { advance, startFakeClock, stopFakeClock, until } from '../../../test/timing';
+import {
+  endSession,
+  getRequest,
+  getRequestChecked,
+  postRequest,
+  REQUEST_DEADLINE_MS,
+  watchCalls,
+} from '../ApiClient';
 import { apiPath, encodeValue } from '../apiPath';
 
 const server = setupApiServer();
@@ -83,28 +94,38 @@ describe('results', () => {
   });
 });
 
-describe('a GET that tells whether the service answered', () => {
+describe('how a call failed', () => {
   it.each<[string, () => Promise<void>, object]>([
     [
-      'an envelope',
+      'a success',
       async () => server.on('GET', '/v1/thing', { json: envelope }),
-      { body: envelope, answered: true },
+      { body: envelope, failure: null },
     ],
     [
-      'a refusal with status 401',
+      'a refusal',
+      async () => server.on('GET', '/v1/thing', { json: { success: false, message: 'Não' } }),
+      { body: { success: false, message: 'Não' }, failure: 'refused' },
+    ],
+    [
+      'status 401',
       async () => server.on('GET', '/v1/thing', { status: 401, json: envelope }),
-      { body: null, answered: true },
+      { body: null, failure: 'unauthorized' },
+    ],
+    [
+      'status 500',
+      async () => server.on('GET', '/v1/thing', { status: 500, json: envelope }),
+      { body: null, failure: 'server-error' },
     ],
     [
       'a body that is no envelope',
       async () => server.on('GET', '/v1/thing', { text: 'ok' }),
-      { body: null, answered: true },
+      { body: null, failure: 'not-envelope' },
     ],
-    ['nothing listening', () => server.goOffline(), { body: null, answered: false }],
+    ['nothing listening', () => server.goOffline(), { body: null, failure: 'offline' }],
     [
       'a dropped connection',
       async () => server.on('GET', '/v1/thing', { destroy: true }),
-      { body: null, answered: false },
+      { body: null, failure: 'offline' },
     ],
   ])('%s', async (_case, arrange, expected) => {
     await signIn();
@@ -112,12 +133,82 @@ describe('a GET that tells whether the service answered', () => {
     await expect(getRequestChecked({ url: '/thing', with_token: true })).resolves.toEqual(expected);
   });
 
-  it('with no token stored counts as unanswered and sends nothing', async () => {
+  it('with no token stored is unsent, and nothing goes out', async () => {
     await expect(getRequestChecked({ url: '/thing', with_token: true })).resolves.toEqual({
       body: null,
-      answered: false,
+      failure: 'unsent',
     });
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a write made of several calls reports the failure of the one that failed', async () => {
+    server.on('GET', '/v1/first', { json: envelope });
+    server.on('GET', '/v1/second', { status: 500, json: envelope });
+    const watched = await watchCalls(async () => {
+      const first = getRequest({ url: '/first' });
+      const second = getRequest({ url: '/second' });
+      return [await first, await second];
+    });
+    expect(watched).toEqual({ result: [envelope, null], failure: 'server-error' });
+    await expect(watchCalls(() => getRequest({ url: '/first' }))).resolves.toEqual({
+      result: envelope,
+      failure: null,
+    });
+  });
+});
+
+describe('the deadline', () => {
+  beforeEach(() => startFakeClock());
+  afterEach(() => stopFakeClock());
+
+  const never = () => new Promise<Reply>(() => undefined);
+
+  // A reply whose headers go out at once and whose body never ends.
+  const endlessBody = (_request: unknown, res: ServerResponse) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"success": tr');
+  };
+
+  it.each<[string, ApiHandler]>([
+    ['a call that never answers', never],
+    ['an answer whose body never ends', endlessBody],
+  ])('gives up on %s at the deadline, as on one with no answer', async (_case, handler) => {
+    server.onRaw('GET', '/v1/thing', handler);
+    server.onRaw('POST', '/v1/thing', handler);
+    const results = callNames.map((name) => calls[name]());
+    const checked = getRequestChecked({ url: '/thing' });
+    let settled = 0;
+    for (const pending of [...results, checked]) void pending.then(() => (settled += 1));
+    await until(() => server.requests.length === 4, 'the four calls');
+
+    await advance(REQUEST_DEADLINE_MS - 1);
+    expect(settled).toBe(0);
+    await advance(1);
+    await expect(Promise.all(results)).resolves.toEqual([null, null, 'error']);
+    await expect(checked).resolves.toEqual({ body: null, failure: 'deadline' });
+  });
+
+  it('of a call can be longer, as the photo upload takes', async () => {
+    server.onRaw('POST', '/v1/upload', never);
+    const upload = postRequest({
+      url: '/upload',
+      data: new FormData(),
+      check_network: true,
+      deadline_ms: 3 * REQUEST_DEADLINE_MS,
+    });
+    let result: unknown = 'pending';
+    void upload.then((value) => (result = value));
+    await until(() => server.requests.length === 1, 'the upload');
+    await advance(REQUEST_DEADLINE_MS);
+    expect(result).toBe('pending');
+    await advance(2 * REQUEST_DEADLINE_MS);
+    expect(result).toBe('error');
+  });
+
+  it('leaves no timer behind a call that answered', async () => {
+    server.on('GET', '/v1/thing', { json: envelope });
+    await getRequest({ url: '/thing' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -56,6 +56,8 @@ type Entry = {
   refused?: unknown;
   /** What a dropped connection gives, when not `failure`. */
   dropped?: unknown;
+  /** What each fault gives, for a method whose failure value tells them apart. */
+  failures?: Partial<Record<FaultKind, unknown>>;
   /** Stores what the call needs before it asks anything. */
   prepare?: () => Promise<void>;
   /** The method asks the service nothing. */
@@ -72,7 +74,18 @@ const form = () => {
 };
 const storeDeviceId = () => keyValueStore.setItem(DEVICE_UUID_KEY, JSON.stringify('device-1'));
 const REFUSED_ENVELOPE = expect.objectContaining({ success: false, message: expect.any(String) });
-const NO_SESSION = { user: null, answered: true };
+// What a session check makes of each fault: it tells a "no" from an answer of the wrong shape.
+const SESSION_FAILURES: Partial<Record<FaultKind, unknown>> = {
+  'server-error': { user: null, failure: 'server-error' },
+  unauthorized: { user: null, failure: 'unauthorized' },
+  'not-json': { user: null, failure: 'not-envelope' },
+  'empty-body': { user: null, failure: 'not-envelope' },
+  'list-body': { user: null, failure: 'not-envelope' },
+  'list-response': { user: null, failure: 'not-envelope' },
+  'text-response': { user: null, failure: 'not-envelope' },
+  refusal: { user: null, failure: 'refused' },
+  dropped: { user: null, failure: 'offline' },
+};
 
 const SERVICE_CALLS: Record<string, Record<string, Entry>> = {
   AccountAPI: {
@@ -85,14 +98,12 @@ const SERVICE_CALLS: Record<string, Record<string, Entry>> = {
     checkLogged: {
       call: () => AccountAPI.checkLogged(),
       accepts: 'record',
-      failure: NO_SESSION,
-      dropped: { user: null, answered: false },
+      failures: SESSION_FAILURES,
     },
     checkLoggedDeviceUUID: {
       call: () => AccountAPI.checkLoggedDeviceUUID(),
       accepts: 'record',
-      failure: NO_SESSION,
-      dropped: { user: null, answered: false },
+      failures: SESSION_FAILURES,
       prepare: storeDeviceId,
     },
     login: {
@@ -353,8 +364,12 @@ const SERVICE_CALLS: Record<string, Record<string, Entry>> = {
   },
 };
 
-// The two slow kinds differ only in how long they wait; one stands for both, shortened.
-const KINDS = FAULT_KINDS.filter((kind) => kind !== 'slow-15s');
+// The slow kinds differ only in how long they wait; one stands for all, shortened. The app's
+// deadline gives a stalled call (and one slower than it) the result of a dropped one (see the
+// client's tests), so `dropped` stands for those too.
+const KINDS = FAULT_KINDS.filter(
+  (kind) => kind !== 'slow-15s' && kind !== 'slow-30s' && kind !== 'stalled',
+);
 const SLOW_MS = 30;
 
 /** Whether the method must give its failure value for `kind` (else it need only resolve). */
@@ -375,6 +390,7 @@ function mustFail(kind: FaultKind, accepts: Accepts): boolean {
 }
 
 function failureFor(entry: Entry, kind: FaultKind): unknown {
+  if (entry.failures && kind in entry.failures) return entry.failures[kind];
   if (kind === 'refusal' && 'refused' in entry) return entry.refused;
   if (kind === 'dropped' && 'dropped' in entry) return entry.dropped;
   return entry.failure ?? null;

@@ -92,7 +92,7 @@ async function openAuthor(params: MainStackParamList['Author'] = { id: 31 }) {
       />
       <Stack.Screen name="Book" component={BookProbe as ComponentType<object>} />
     </Stack.Navigator>,
-    { signedInAs: { user: reader, server } },
+    { signedInAs: { user: reader, server }, withRootToast: true },
   );
 }
 
@@ -271,17 +271,39 @@ describe('following', () => {
     expect(screen.getByText('1')).toBeOnTheScreen();
   });
 
-  it('a reader who follows sees "Seguindo"; a refused unfollow leaves the button as tapped', async () => {
-    answerAuthor(makeWriter({ following: 1, seguidores: 10 }));
-    server.on('GET', '/api2/writer/unfollow/31', { json: { success: false } });
-    answerEditions([[]]);
-    await openAuthor();
-    fireEvent.press(await screen.findByText('Seguindo'));
-    await waitFor(() => expect(sent('/api2/writer/unfollow/31')).toHaveLength(1));
-    await settle();
-    expect(screen.getByText('Seguir')).toBeOnTheScreen();
-    expect(screen.getByText('9')).toBeOnTheScreen();
-  });
+  it.each<[string, Partial<Writer>, string, object, string, string]>([
+    [
+      'unfollow',
+      { following: 1, seguidores: 10 },
+      'Seguindo',
+      { json: { success: false } },
+      '9',
+      '10',
+    ],
+    ['follow', { seguidores: 10 }, 'Seguir', { status: 500, json: {} }, '11', '10'],
+    [
+      'follow',
+      { seguidores: 10 },
+      'Seguir',
+      { json: { success: true, response: false } },
+      '11',
+      '10',
+    ],
+  ])(
+    'a refused %s goes back with its count, and a toast says so',
+    async (action, writer, shown, reply, countTapped, countBack) => {
+      answerAuthor(makeWriter(writer));
+      server.on('GET', `/api2/writer/${action}/31`, reply);
+      answerEditions([[]]);
+      await openAuthor();
+      fireEvent.press(await screen.findByText(shown));
+      expect(screen.getByText(countTapped)).toBeOnTheScreen();
+      await waitFor(() => expect(sent(`/api2/writer/${action}/31`)).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText(shown)).toBeOnTheScreen());
+      expect(screen.getByText(countBack)).toBeOnTheScreen();
+      expect(screen.getByText('Ocorreu um erro... Tente novamente!')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the top bar', () => {

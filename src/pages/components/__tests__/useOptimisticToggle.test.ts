@@ -1,6 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createElement, type ReactNode } from 'react';
+
+import type { Reply } from '../../../../devserver/http';
+import { setupApiServer } from '../../../../test/apiServer';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
+import { getRequest, REQUEST_DEADLINE_MS } from '../../../services/ApiClient';
+import {
+  ContextRootToast,
+  type RootToastContextValue,
+  type RootToastRequest,
+} from '../modal/root_toast/ContextRootToast';
 import { useOptimisticToggle, type OptimisticToggleOptions } from '../useOptimisticToggle';
+
+const server = setupApiServer();
 
 /** A service whose answers the test releases one by one, recording what reached it. */
 function fakeService() {
@@ -90,6 +103,39 @@ describe('a refused send', () => {
     expect(result.current.isSending).toBe(true);
   });
 
+  it('with "revert" and a notice, tells the reader once per revert', async () => {
+    const service = fakeService();
+    const toasts: RootToastRequest[] = [];
+    const toastContext: RootToastContextValue = {
+      isRootToastVisible: false,
+      rootToastData: null,
+      openRootToast: (request) => toasts.push(request),
+      closeRootToast: () => undefined,
+    };
+    const wrapper = ({ children }: { children: ReactNode }) =>
+      createElement(ContextRootToast, { value: toastContext }, children);
+    const { result } = renderHook(
+      () =>
+        useOptimisticToggle({
+          initial: false,
+          send: service.send,
+          onFailure: 'revert',
+          revertNotice: 'Não deu',
+        }),
+      { wrapper },
+    );
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    await act(async () => undefined);
+    for (const accepted of [false, true, false]) await service.answer(accepted);
+
+    expect(result.current.value).toBe(false);
+    expect(toasts).toEqual([
+      { type: 'danger', text: 'Não deu', delay: 3000, format: 'block', local: 'modal' },
+    ]);
+  });
+
   it('counts a send that rejects as refused', async () => {
     const send = jest.fn(async () => Promise.reject(new Error('offline')));
     const { result } = renderToggle({ initial: true, send, onFailure: 'revert' });
@@ -137,4 +183,59 @@ it('keeps the same actions across drawings and sends with the latest send given'
   await act(async () => undefined);
   expect(first.received).toEqual([]);
   expect(later.received).toEqual([true]);
+});
+
+describe('a send the service leaves unanswered', () => {
+  beforeEach(() => startFakeClock());
+  afterEach(() => stopFakeClock());
+
+  const silent = () => new Promise<Reply>(() => undefined);
+
+  function renderRealToggle() {
+    const send = async (value: boolean) =>
+      (await getRequest({ url: `/switch/${value ? 'on' : 'off'}` })) !== null;
+    return renderToggle({ send, onFailure: 'revert' });
+  }
+
+  it('fails the taps queued behind it unsent, and goes back once, at its deadline', async () => {
+    server.on('GET', '/v1/switch/on', silent);
+    server.on('GET', '/v1/switch/off', { json: { success: true } });
+    const { result } = renderRealToggle();
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    await until(() => server.requests.length === 1, 'the first send');
+
+    await advance(REQUEST_DEADLINE_MS - 1);
+    expect(result.current.value).toBe(true);
+    await advance(1);
+    expect(result.current.value).toBe(false);
+    expect(result.current.isSending).toBe(false);
+    expect(server.requests.map((request) => request.path)).toEqual(['/v1/switch/on']);
+
+    // The next tap is sent afresh.
+    server.on('GET', '/v1/switch/on', { json: { success: true } });
+    act(() => result.current.toggle());
+    await until(() => !result.current.isSending, 'the next send');
+    expect(result.current.value).toBe(true);
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/v1/switch/on',
+      '/v1/switch/on',
+    ]);
+  });
+
+  it('still sends the taps queued behind a refused one', async () => {
+    server.on('GET', '/v1/switch/on', { json: { success: false } });
+    server.on('GET', '/v1/switch/off', { json: { success: true } });
+    const { result } = renderRealToggle();
+    act(() => result.current.toggle());
+    act(() => result.current.toggle());
+    await until(() => !result.current.isSending, 'both sends');
+    await settle();
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/v1/switch/on',
+      '/v1/switch/off',
+    ]);
+    expect(result.current.value).toBe(false);
+  });
 });

@@ -467,7 +467,7 @@ describe('following', () => {
     ['an HTTP error', { status: 500, json: {} }],
     ['a refusal', { json: { success: false } }],
   ])(
-    'a follow end that meets %s puts the follow back on the card and the page',
+    'a follow end that meets %s puts the follow back on the card and the page, with a toast',
     async (_case, reply) => {
       server.on('GET', '/api2/follow/end/', reply);
       await openOther();
@@ -476,6 +476,7 @@ describe('following', () => {
       expect(followCalls()).toEqual(['/api2/follow/end/?user_id=2']);
       expect(card().props.isFollowing).toBe(true);
       expect(within(screen.getByTestId('follow_button')).getByText('Seguindo')).toBeOnTheScreen();
+      expect(screen.getByText('Ocorreu um erro... Tente novamente!')).toBeOnTheScreen();
     },
   );
 

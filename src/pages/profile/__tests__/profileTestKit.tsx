@@ -233,6 +233,7 @@ export async function openProfile(
 ) {
   const rendered = await renderWithApp(<ProfileStack Screen={Screen} open={params} />, {
     signedInAs: { user: signedIn, server },
+    withRootToast: true,
   });
   serveReaders(server, signedIn, readers);
   fireEvent.press(screen.getByText('Abrir perfil'));

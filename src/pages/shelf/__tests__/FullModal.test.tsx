@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { finishHiding, finishShowing, topLayer } from '../../../../test/mocks/modalLayer';
-import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { AppObservable, type AppEvent } from '../../../app/AppObservable';
+import { ThemeDark } from '../../../theme/AppThemes';
 import type { ShelfEntry } from '../../../types/Edition';
 import { ShelfButtonFast } from '../ShelfButtonFast';
 import {
@@ -322,5 +323,67 @@ describe('the "Organizar" tab', () => {
     expect(sentTo(server, 'label_del/')).toEqual(['edition_id=7&label_id=exchange']);
     closeFull();
     expect(callBack).toHaveBeenCalledWith(expect.objectContaining({ troco: 0 }));
+  });
+});
+
+describe('a refusal that lands late', () => {
+  const REVIEW =
+    'Li de uma vez só e fiquei pensando no final por dias; a cidade inteira cabe num cortiço.';
+  const TOAST = 'Não foi possível salvar o livro. Tente novamente!';
+  const tagsOn = () =>
+    ['Desejo', 'Tenho', 'Favorito', 'Troco'].filter(
+      (title) =>
+        StyleSheet.flatten(screen.getByText(title).props.style).color === ThemeDark.colors.white,
+    );
+
+  async function openOnOrganizer() {
+    const entry = makeEntry({ tipo: 1, ranking: 4 });
+    answerLoad(entry);
+    server.on('GET', '/api2/review/my/', { json: { success: false } });
+    const callBack = await renderButton(entry);
+    await openFull();
+    await advance(0);
+    fireEvent.press(screen.getByText('Organizar'));
+    return callBack;
+  }
+
+  it('puts the tag back while a review is being typed, and the text and its pop-up stay', async () => {
+    await openOnOrganizer();
+    const release = heldAnswer(null, '/api2/bookshelf/label_add/', { success: false });
+    fireEvent.press(screen.getByText('Desejo'));
+    await until(() => sentTo(server, 'label_add/').length === 1, 'the tag write');
+
+    fireEvent.press(screen.getByText('Resenha'));
+    await settle();
+    fireEvent.press(screen.getByText('Comente sua leitura'));
+    finishShowing();
+    fireEvent.changeText(screen.getByPlaceholderText('Digite a resenha...'), REVIEW);
+    expect(REVIEW.length).toBeGreaterThan(80);
+
+    await release();
+    expect(screen.getAllByText(TOAST)).not.toHaveLength(0);
+    expect(screen.getByPlaceholderText('Digite a resenha...').props.value).toBe(REVIEW);
+    expect(screen.getByText('Publicar')).toBeOnTheScreen();
+    expect(server.requests.filter((request) => request.path === '/api2/review/my/')).toHaveLength(
+      1,
+    );
+  });
+
+  it('on the tab that made it, turns the tag off again, and the next press is sent', async () => {
+    const callBack = await openOnOrganizer();
+    const release = heldAnswer(null, '/api2/bookshelf/label_add/', { success: false });
+    fireEvent.press(screen.getByText('Desejo'));
+    expect(tagsOn()).toEqual(['Desejo']);
+    await until(() => sentTo(server, 'label_add/').length === 1, 'the tag write');
+    await release();
+    expect(tagsOn()).toEqual([]);
+
+    acceptShelfWrites(server);
+    fireEvent.press(screen.getByText('Desejo'));
+    await settle();
+    expect(tagsOn()).toEqual(['Desejo']);
+    expect(sentTo(server, 'label_add/')).toHaveLength(2);
+    closeFull();
+    expect(callBack).toHaveBeenLastCalledWith(expect.objectContaining({ desejado: 1 }));
   });
 });

@@ -100,13 +100,25 @@ describe('the switch', () => {
     expect(isShown('INATIVO')).toBe(true);
   });
 
-  it('a refused switch stays where the reader put it', async () => {
-    server.on('GET', ON, { json: { success: false } });
-    await renderAlert(makeAlert());
+  it.each([
+    ['on, refused', makeAlert(), ON, { json: { success: false } }, 'INATIVO'],
+    ['off, unanswered', makeAlert({ active: 1 }), OFF, { destroy: true }, 'ATIVO'],
+  ])('a switch %s goes back and says so', async (_case, loaded, path, reply, state) => {
+    server.on('GET', path, reply);
+    await renderAlert(loaded);
     open();
     flip();
+    expect(isShown(state)).toBe(false);
     await settle();
-    expect(isShown('ATIVO')).toBe(true);
+    expect(isShown(state)).toBe(true);
+    expect(screen.getByLabelText('Lembrete ativo').props.value).toBe(state === 'ATIVO');
+    expect(screen.getAllByText('Ocorreu um erro ao tentar salvar!')).not.toHaveLength(0);
+
+    server.on('GET', path, { json: { success: true } });
+    flip();
+    await settle();
+    expect(isShown(state)).toBe(false);
+    expect(paths().filter((sent) => sent === path)).toHaveLength(2);
   });
 });
 

@@ -300,7 +300,7 @@ describe('a write the service refuses', () => {
     ['a server error', { status: 500, json: {} }, { size: 'small' }],
     ['a dropped connection', { destroy: true }, { bookcase: true }],
   ])(
-    '%s that lands after the editor has closed still puts the bookmark back',
+    '%s that lands after the editor has closed puts the bookmark back and tells the callers again',
     async (_case, failure, form) => {
       let answer: () => void = () => undefined;
       server.on(
@@ -308,7 +308,10 @@ describe('a write the service refuses', () => {
         '/api2/bookshelf/add',
         () => new Promise((resolve) => (answer = () => resolve(failure))),
       );
-      await renderButton({ myBook: makeEntry({ tipo: 3 }), ...form });
+      const { callBackUpdateMyBook } = await renderButton({
+        myBook: makeEntry({ tipo: 3 }),
+        ...form,
+      });
       tapButton();
       await advance(400);
       finishShowing();
@@ -317,10 +320,15 @@ describe('a write the service refuses', () => {
       fireEvent.press(screen.getByTestId('close_button'));
       finishHiding();
       expect(shelfIcon().color).toBe(ThemeDark.colors.readed);
+      expect(callBackUpdateMyBook).toHaveBeenCalledWith(makeEntry({ tipo: 1 }));
+      expect(heard).toEqual(EVENTS);
       await until(() => sentTo(server, 'add').length === 1, 'the write');
       answer();
       await until(() => shelfIcon().color !== ThemeDark.colors.readed, 'the answer');
       expect(shelfIcon().color).toBe(ThemeDark.colors.wanttoread);
+      expect(callBackUpdateMyBook).toHaveBeenCalledTimes(2);
+      expect(callBackUpdateMyBook).toHaveBeenLastCalledWith(makeEntry({ tipo: 3 }));
+      expect(heard).toEqual([...EVENTS, ...EVENTS]);
       expect(
         screen.getAllByText('Não foi possível salvar o livro. Tente novamente!'),
       ).not.toHaveLength(0);
@@ -332,6 +340,34 @@ describe('a write the service refuses', () => {
       expect(isMarked('Já li')).toBe(false);
     },
   );
+
+  it('a refusal that lands while the editor is open again is told on its close, once', async () => {
+    let answer: () => void = () => undefined;
+    server.on(
+      'GET',
+      '/api2/bookshelf/add',
+      () => new Promise((resolve) => (answer = () => resolve({ json: { success: false } }))),
+    );
+    const { callBackUpdateMyBook } = await renderButton({ myBook: makeEntry({ tipo: 3 }) });
+    tapButton();
+    await advance(400);
+    finishShowing();
+    await advance(0);
+    fireEvent.press(screen.getByText('Já li'));
+    fireEvent.press(screen.getByTestId('close_button'));
+    finishHiding();
+    tapButton();
+    await advance(400);
+    finishShowing();
+    await until(() => sentTo(server, 'add').length === 1, 'the write');
+    answer();
+    await until(() => isMarked('Quero ler'), 'the answer');
+    expect(callBackUpdateMyBook).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('close_button'));
+    finishHiding();
+    expect(callBackUpdateMyBook).toHaveBeenCalledTimes(2);
+    expect(callBackUpdateMyBook).toHaveBeenLastCalledWith(makeEntry({ tipo: 3 }));
+  });
 
   it('a write taken after a refused one keeps its own value', async () => {
     refuse(server, 'add');

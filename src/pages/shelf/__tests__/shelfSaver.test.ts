@@ -1,3 +1,6 @@
+import { setupApiServer } from '../../../../test/apiServer';
+import { advance, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
+import { getRequest, REQUEST_DEADLINE_MS } from '../../../services/ApiClient';
 import type { ShelfEntry } from '../../../types/Edition';
 import { createShelfSaver, patchTo } from '../shelfSaver';
 
@@ -95,4 +98,41 @@ it('a refused removal brings the whole entry back, keys the empty entry lacks in
 it('a thrown write counts as refused', async () => {
   const saver = createShelfSaver({ shown: () => ({ tipo: 2 }), revert: jest.fn() });
   await expect(saver.save({ tipo: 2 }, () => Promise.reject(new Error('x')))).resolves.toBe(false);
+});
+
+describe('a write the service leaves unanswered', () => {
+  const server = setupApiServer();
+  beforeEach(() => startFakeClock());
+  afterEach(() => stopFakeClock());
+
+  it('fails the writes queued behind it unsent, and puts the entry back once, at its deadline', async () => {
+    server.on('GET', '/api2/shelf/a', () => new Promise(() => undefined));
+    server.on('GET', '/api2/shelf/b', { json: { success: true } });
+    let shown: ShelfEntry = { tipo: 1 };
+    const reverts: ShelfEntry[] = [];
+    const saver = createShelfSaver({
+      shown: () => shown,
+      revert: (entry) => {
+        reverts.push(entry);
+        shown = entry;
+      },
+    });
+    saver.confirm(shown);
+    const write = (name: string) => () => getRequest({ url: `/shelf/${name}`, api_version: 2 });
+    shown = { tipo: 2 };
+    const first = saver.save({ tipo: 2 }, write('a'));
+    shown = { tipo: 3 };
+    const second = saver.save({ tipo: 3 }, write('b'));
+    await until(() => server.requests.length === 1, 'the first write');
+
+    await advance(REQUEST_DEADLINE_MS - 1);
+    expect(reverts).toEqual([]);
+    await advance(1);
+    await expect(Promise.all([first, second])).resolves.toEqual([false, false]);
+    expect(reverts).toEqual([{ tipo: 1 }]);
+    expect(server.requests.map((request) => request.path)).toEqual(['/api2/shelf/a']);
+
+    shown = { tipo: 3 };
+    await expect(saver.save({ tipo: 3 }, write('b'))).resolves.toBe(true);
+  });
 });
