@@ -4,7 +4,6 @@ import { useContext, useEffect } from 'react';
 import type { Reply } from '../../../devserver/http';
 import { setupApiServer, type RecordedRequest } from '../../../test/apiServer';
 import { renderDuringStartUp, renderWithApp } from '../../../test/render';
-import { settle } from '../../../test/timing';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { AccountAPI } from '../../services/AccountAPI';
