@@ -106,10 +106,12 @@ test('the intro slides show by themselves on the first start only', async ({ pag
   await expect(page.getByText('Perfeito para...')).toHaveCount(0);
   await page.waitForFunction(() => window.localStorage.getItem('appintro') === 'done');
 
+  // The page's clock is moved well past the moment the intro would open by itself.
+  await page.clock.install();
   await page.reload();
   await expect(page.getByText('Seu assistente literário')).toBeVisible();
-  // Well past the moment the intro would open by itself.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
   await expect(page.getByText('Perfeito para...')).toHaveCount(0);
   await page.getByText('Dúvidas? Veja como funciona.').click();
   await expect(page.getByText('Perfeito para...')).toBeVisible();
