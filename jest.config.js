@@ -20,4 +20,8 @@ module.exports = {
   ],
   clearMocks: true,
   restoreMocks: true,
+  // A worker that has run a few screen files holds 600-800 MB, mostly garbage; on a busy
+  // machine ending such a process takes longer than the half second Jest waits for it, and
+  // Jest then kills it and warns of a leak. A worker past this size is replaced between files.
+  workerIdleMemoryLimit: '384MB',
 };

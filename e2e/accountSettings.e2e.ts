@@ -1,8 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
-import { openRoute } from './openRoute';
-import { apiCalls, openSideMenu } from './roadHelpers';
+import { apiCalls, openSideMenu, openWriterFromFeed } from './roadHelpers';
 import { asSignedInDevice } from './session';
 import { atRest } from './settled';
 
@@ -200,7 +199,8 @@ test('Tomás renews his login in the forced update, which then leaves his profil
 
   // The page reads the session again after closing; the next profile page finds no flag.
   await reread;
-  await openRoute(page, 'Profile', { user: { id: 2 } });
+  await page.getByTestId('tab-HomeTAB').click();
+  await openWriterFromFeed(page, 'rafamonteiro');
   await expect(page.getByText('Seguir', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('Atualização de Login', { exact: true })).toHaveCount(0);
 });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../devserver/requestLog';
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls } from './roadHelpers';
 import { asSignedInDevice } from './session';
+import { queriesTo, watchCalls } from './watchCalls';
 
 // Screenshots wait for the covers on screen to finish fading in.
 async function coversShown(page: Page) {
@@ -10,12 +11,6 @@ async function coversShown(page: Page) {
 }
 
 const AUTHOR = 21000;
-
-async function serverLog(page: Page): Promise<string[]> {
-  const answer = await page.request.get('/__dev/requests');
-  const { requests } = (await answer.json()) as { requests: LoggedRequest[] };
-  return requests.map((request) => `${request.method} ${request.path}`);
-}
 
 async function openAuthor(page: Page) {
   await asSignedInDevice(page);
@@ -26,12 +21,11 @@ async function openAuthor(page: Page) {
 }
 
 test('an author: details, following, the name in the bar, page 2 and a book', async ({ page }) => {
-  const pagesAsked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === `/api2/writer/published/${AUTHOR}`)
-      pagesAsked.push(url.searchParams.get('page') ?? '');
-  });
+  const calls = watchCalls(page);
+  const pagesAsked = () =>
+    queriesTo(calls, `/api2/writer/published/${AUTHOR}`).map(
+      (query) => new URLSearchParams(query).get('page') ?? '',
+    );
   await openAuthor(page);
   await expect(page.getByText('Beatriz Marinho')).toHaveCount(1);
   await expect(page.getByText('Recife | Brasil')).toBeVisible();
@@ -44,13 +38,13 @@ test('an author: details, following, the name in the bar, page 2 and a book', as
   await page.getByText('Seguir', { exact: true }).click();
   await expect(page.getByText('Seguindo')).toBeVisible();
   await expect(page.getByText('1.235', { exact: true })).toBeVisible();
-  await expect.poll(() => serverLog(page)).toContain(`GET /api2/writer/follow/${AUTHOR}`);
+  await expect.poll(() => apiCalls(page.request)).toContain(`GET /api2/writer/follow/${AUTHOR}`);
   await page.screenshot({ path: screenshotPath('authors-following') });
 
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 1200);
   await expect(page.getByText('Beatriz Marinho')).toHaveCount(2);
-  await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+  await expect.poll(pagesAsked).toEqual(['1', '2']);
   await expect(page.getByTestId('book_grid_item_21013')).toBeVisible();
   await expect(page.getByTestId('book_cover_fade').last()).toHaveCSS('opacity', '1');
   await page.screenshot({ path: screenshotPath('authors-scrolled') });

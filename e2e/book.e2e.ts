@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls } from './roadHelpers';
 import { asSignedInDevice } from './session';
 
 // Dom Casmurro: two editions, reviews, nine store offers and readers on three shelves.
@@ -13,12 +14,6 @@ const PAGE_CALLS = [
   'GET /api2/book/similars/1/limit:20/page:1/isbn:true/ranking:true',
   'GET /api2/book/editions/1/limit:20/page:1/ranking:true',
 ];
-
-async function callsReceived(request: APIRequestContext): Promise<string[]> {
-  const answer = await request.get('/__dev/requests');
-  const { requests } = (await answer.json()) as { requests: { method: string; path: string }[] };
-  return requests.map(({ method, path }) => `${method} ${path}`);
-}
 
 /** Opens a book by its link and waits for the figures of its load. */
 async function openBook(page: Page, path = BOOK, ratings = '(5 avaliações)') {
@@ -57,9 +52,9 @@ test('a book link shows the edition with its figures, synopsis and sections, fro
   await page.screenshot({ path: screenshotPath('book-sections') });
 
   await expect
-    .poll(async () => (await callsReceived(request)).filter((call) => PAGE_CALLS.includes(call)))
+    .poll(async () => (await apiCalls(request)).filter((call) => PAGE_CALLS.includes(call)))
     .toHaveLength(5);
-  const calls = await callsReceived(request);
+  const calls = await apiCalls(request);
   for (const call of PAGE_CALLS) expect(calls.filter((made) => made === call)).toHaveLength(1);
 });
 

@@ -1,21 +1,21 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls } from './roadHelpers';
 import { asSignedInDevice } from './session';
+import { queriesTo, watchCalls } from './watchCalls';
 
 const YEAR = new Date().getFullYear();
 const LISTING = '/api2/bookcase/show/';
 const FIRST_PAGE = 'bookcase_type=books&user_id=1&mpage=1&limit=24&cover_size=small';
 
-/** The queries of the bookcase listings the page sent, in order, and of its reading years. */
+/** The queries of the bookcase listings answered so far, in order, and of its reading years. */
 function watchBookcase(page: Page) {
-  const sent = { listings: [] as string[], years: [] as string[] };
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === LISTING) sent.listings.push(url.search.slice(1));
-    if (url.pathname === '/api2/bookcase/years/') sent.years.push(url.search.slice(1));
-  });
-  return sent;
+  const calls = watchCalls(page);
+  return {
+    listings: () => queriesTo(calls, LISTING),
+    years: () => queriesTo(calls, '/api2/bookcase/years/'),
+  };
 }
 
 /** Resolves once the listing with exactly this query has been answered. */
@@ -24,13 +24,6 @@ function listingAnswered(page: Page, query: string) {
     const url = new URL(response.url());
     return url.pathname === LISTING && url.search.slice(1) === query;
   });
-}
-
-async function apiCalls(request: APIRequestContext): Promise<string[]> {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { method: string; path: string }[];
-  };
-  return body.requests.map(({ method, path }) => `${method} ${path}`);
 }
 
 /** The sample reader on the Bookcase tab, once its first page has been drawn. */
@@ -80,12 +73,12 @@ test('the own bookcase: its header, every entry and the end of the shelf', async
   await expect(page.getByText('Meus', { exact: true })).toBeVisible();
   await expect(page.getByText('Livros', { exact: true })).toBeVisible();
   await expect(page.getByText('PÁGINAS LIDAS')).toBeVisible();
-  expect(listings).toEqual([`${FIRST_PAGE}&shelf_id=all`]);
+  await expect.poll(listings).toEqual([`${FIRST_PAGE}&shelf_id=all`]);
   const calls = await apiCalls(request);
   for (const call of ['stats', 'meta_stats', 'years']) {
     expect(calls.filter((path) => path === `GET /api2/bookcase/${call}/`)).toHaveLength(1);
   }
-  expect(years).toEqual(['type=books&user_id=1']);
+  await expect.poll(years).toEqual(['type=books&user_id=1']);
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('bookcase-all') });
 
@@ -95,10 +88,12 @@ test('the own bookcase: its header, every entry and the end of the shelf', async
     await page.mouse.wheel(0, 4000);
     await expect(end).toBeVisible({ timeout: 500 });
   }).toPass();
-  expect(listings).toEqual([
-    `${FIRST_PAGE}&shelf_id=all`,
-    'bookcase_type=books&user_id=1&mpage=2&limit=24&cover_size=small&shelf_id=all',
-  ]);
+  await expect
+    .poll(listings)
+    .toEqual([
+      `${FIRST_PAGE}&shelf_id=all`,
+      'bookcase_type=books&user_id=1&mpage=2&limit=24&cover_size=small&shelf_id=all',
+    ]);
   await end.scrollIntoViewIfNeeded();
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('bookcase-end') });
@@ -166,9 +161,9 @@ test('"LIDOS / ANO" shows the reading years and this year’s reads, a second ta
     await expect(page.getByText(String(year), { exact: true })).toBeVisible();
   }
   await expect(page.getByText(/^LIDOS [1-9]\d*$/)).toBeVisible();
-  expect(listings.filter((query) => query.includes('year=') && query.includes('shelf_id'))).toEqual(
-    [],
-  );
+  expect(
+    listings().filter((query) => query.includes('year=') && query.includes('shelf_id')),
+  ).toEqual([]);
   // The current year is the filled one: white on the primary colour.
   await expect(page.getByText(String(YEAR), { exact: true })).toHaveCSS(
     'color',

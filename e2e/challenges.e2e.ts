@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
-import { openFromSideMenu } from './roadHelpers';
+import { apiCalls, openFromSideMenu } from './roadHelpers';
 import { atRest } from './settled';
 import { asSignedInDevice } from './session';
 
@@ -19,13 +19,6 @@ async function openChallenges(page: Page, theme?: 'theme-dark') {
   await openFromSideMenu(page, 'Desafios');
   await expect(page.getByText('#desafioTOLVO')).toBeVisible();
   await expect(page.getByText('Detalhes')).toHaveCount(2);
-}
-
-async function apiCalls(request: APIRequestContext): Promise<string[]> {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { method: string; path: string }[];
-  };
-  return body.requests.map(({ method, path }) => `${method} ${path}`);
 }
 
 // The details open over the list, so the latest copy of a text is the modal's.

@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls } from './roadHelpers';
 import { asSignedInDevice } from './session';
-
-type Logged = { method: string; path: string };
-
-/** The paths the development server logged, in order (its log keeps no queries). */
-async function pathsLogged(page: Page): Promise<string[]> {
-  const answer = await page.request.get('/__dev/requests');
-  const { requests } = (await answer.json()) as { requests: Logged[] };
-  return requests.map((request) => `${request.method} ${request.path}`);
-}
-
-/** Every call of the app to the service from now on, as path and query. */
-function watchCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api2/')) calls.push(url.pathname + url.search);
-  });
-  return calls;
-}
+import { watchCalls } from './watchCalls';
 
 async function expectCall(calls: string[], pattern: RegExp) {
   await expect.poll(() => calls.filter((call) => pattern.test(call))).not.toEqual([]);
@@ -51,10 +34,12 @@ test('"Geral" opens with the banner above the first post and pages on as the rea
   expect(banner && firstPost && banner.y + banner.height <= firstPost.y).toBe(true);
   await page.screenshot({ path: screenshotPath('feed-geral') });
 
-  expect(calls).toContain(
-    '/api2/feed/general/?user_id=1&public=true&page=1&photo_size=small&limit=8&check_if_liked=true',
-  );
-  expect(await pathsLogged(page)).toEqual(
+  await expect
+    .poll(() => calls)
+    .toContain(
+      '/api2/feed/general/?user_id=1&public=true&page=1&photo_size=small&limit=8&check_if_liked=true',
+    );
+  expect(await apiCalls(page.request)).toEqual(
     expect.arrayContaining(['GET /api2/feed/general/', 'GET /api2/banner/home']),
   );
 
@@ -107,7 +92,7 @@ test('a heart likes a post at once and a second tap takes the like back', async 
   await card.getByRole('button', { name: 'Descurtir' }).click();
   await expect(card.getByText(/^2\s+curtidas$/)).toBeVisible();
   await expectCall(calls, /^\/api2\/activity\/like\/delete\/23001$/);
-  expect(await pathsLogged(page)).toEqual(
+  expect(await apiCalls(page.request)).toEqual(
     expect.arrayContaining([
       'GET /api2/activity/like/add/23001',
       'GET /api2/activity/like/delete/23001',
@@ -124,7 +109,7 @@ test('an own post is deleted from its three dots', async ({ page }) => {
   await page.getByText('Excluir', { exact: true }).click();
   await expect(page.getByText('EXCLUÍDO')).toBeVisible();
   await expect
-    .poll(() => pathsLogged(page))
+    .poll(() => apiCalls(page.request))
     .toContain('GET /api2/activity/feed_activity_del/23005');
   await page.screenshot({ path: screenshotPath('feed-deleted') });
 });
@@ -193,7 +178,10 @@ test.describe('other sample readers', () => {
     await signInAs(page, 'joana@tolvo.dev', 'joana2022');
     await expect(page.getByText(PICKER_NOTE)).toBeVisible();
     const shownAt = await page.evaluate(() => window.__firstSeenAt ?? {});
-    expect(shownAt[PICKER_NOTE] - shownAt.Geral).toBeGreaterThanOrEqual(950);
+    const pickerAfter = shownAt[PICKER_NOTE] - shownAt.Geral;
+    expect(pickerAfter).toBeGreaterThanOrEqual(950);
+    // Loose enough for a busy machine, and far below a tenfold delay.
+    expect(pickerAfter).toBeLessThan(3000);
     await page.screenshot({ path: screenshotPath('feed-first-shelf') });
   });
 });

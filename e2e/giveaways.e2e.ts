@@ -5,7 +5,7 @@ import { apiCalls, logosShown, openSignedIn } from './roadHelpers';
 import { atRest, picturesShown } from './settled';
 
 async function openGiveaways(page: Page, theme?: 'theme-dark') {
-  await openSignedIn(page, 'Giveaway', theme);
+  await openSignedIn(page, 'Cortesias', theme);
   await expect(page.getByText('Cortesias', { exact: true })).toBeVisible();
 }
 

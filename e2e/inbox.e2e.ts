@@ -1,18 +1,9 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
-import { openRoute } from './openRoute';
-import { openFromSideMenu } from './roadHelpers';
+import { apiCalls, openFromSideMenu, openOwnFollowers } from './roadHelpers';
 import { atRest, picturesShown } from './settled';
 import { asSignedInDevice } from './session';
-
-/** The calls the server received, as its request log keeps them (method and path). */
-async function apiCalls(request: APIRequestContext): Promise<string[]> {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { method: string; path: string }[];
-  };
-  return body.requests.map(({ method, path }) => `${method} ${path}`);
-}
 
 /** The next call of the app to `path`, as it leaves the browser (query and body included). */
 function nextCall(page: Page, path: string): Promise<Request> {
@@ -20,8 +11,8 @@ function nextCall(page: Page, path: string): Promise<Request> {
 }
 
 /**
- * The sample reader's feed, from where the routes without an entry yet are opened; it stays
- * beneath them, its writers' handles too, so a road looks only at what shows.
+ * The sample reader's feed; it stays beneath the screens opened from it, its writers' handles
+ * too, so a road looks only at what shows.
  */
 async function openFeed(page: Page) {
   await asSignedInDevice(page);
@@ -35,15 +26,15 @@ test('the conversations lead to the thread with Rafa, where a message is sent an
 }) => {
   // The long press that deletes waits a second: the page's clock moves it on.
   await page.clock.install();
-  await asSignedInDevice(page);
-  // The own profile's message button opens this screen; the profile page is not built yet.
-  await page.goto('/chat');
+  await openFeed(page);
+  await page.getByTestId('tab-ProfileTAB').click();
+  await page.getByTestId('profile_message_button').filter({ visible: true }).click();
   await expect(page.getByText('Mensagens')).toBeVisible();
-  await expect(page.getByText('joana.ribeiro')).toBeVisible();
+  await expect(page.getByText('joana.ribeiro').filter({ visible: true })).toBeVisible();
   await picturesShown(page);
   await page.screenshot({ path: screenshotPath('inbox-chat') });
 
-  await page.getByText('rafamonteiro').click();
+  await page.getByText('rafamonteiro').filter({ visible: true }).click();
   await expect(page.getByText('Me conta quando terminar O cortiço!')).toBeVisible();
   await expect(page.getByText('Rafa', { exact: true })).toBeVisible();
 
@@ -80,12 +71,34 @@ test('the conversations lead to the thread with Rafa, where a message is sent an
   expect(inbox).toEqual(['GET /api2/message/senders/', 'GET /api2/message/show/']);
 });
 
-test('the notifications list every kind, and a follower opens that profile', async ({ page }) => {
+// A line of each kind the app describes, as the seed's notifications word them.
+const KIND_LINES = [
+  'comentou',
+  '+ 4 comentaram sua publicação',
+  '+ 1 gostaram',
+  '+ 5 gostaram da publicação',
+  'começou a te seguir',
+  'aceitou seu pedido de amizade',
+  'gostou do seu comentário',
+  'e + 3 gostaram do seu comentário',
+  'fez uma solicitação de troca',
+  'aceitou a sua solicitação de troca',
+  'recusou a sua solicitação de troca',
+  'desistiu da troca',
+  'informou o envio da troca',
+  'recebeu a troca',
+];
+
+test('the notifications list every kind the app describes, and a follower opens that profile', async ({
+  page,
+}) => {
   await asSignedInDevice(page);
   await page.goto('/notifications');
   await expect(page.getByText('Notificações')).toBeVisible();
-  await expect(page.getByText('+ 4 comentaram sua publicação')).toBeVisible();
-  await expect(page.getByText('informou o envio da troca')).toBeVisible();
+  const rows = page.getByTestId('notification_row');
+  for (const line of KIND_LINES) {
+    await expect(rows.getByText(line, { exact: true }).first()).toBeVisible();
+  }
   await picturesShown(page);
   await page.screenshot({ path: screenshotPath('inbox-notifications') });
 
@@ -116,7 +129,7 @@ test('a friendship request is accepted and another declined', async ({ page, req
 
 test('the followers of the sample reader are searched by name', async ({ page, request }) => {
   await openFeed(page);
-  await openRoute(page, 'Friends', { user: { id: 1, apelido: 'Helena' }, list_type: 'followers' });
+  await openOwnFollowers(page);
   await expect(page.getByText('Helena', { exact: true })).toBeVisible();
   await expect(page.getByText('rafamonteiro').filter({ visible: true })).toBeVisible();
   await picturesShown(page);

@@ -1,19 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../devserver/requestLog';
 import { maskedValue } from '../devserver/router';
 import { encodeValue } from '../src/services/apiPath';
 import { TYPED_VALUES } from '../test/typedValues';
 import { expect, screenshotPath, test } from './fixtures';
-import { openRoute } from './openRoute';
+import { loggedCalls, openOwnFollowers } from './roadHelpers';
 import { asSignedInDevice } from './session';
-
-async function loggedCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: LoggedRequest[];
-  };
-  return body.requests;
-}
 
 /** The decoded segment after `prefix` of every logged call on `base`, in order. */
 async function segmentsSent(request: APIRequestContext, base: string, prefix: string) {
@@ -99,7 +91,7 @@ test("a reader list's sheet search sends every typed text as one whole value", a
   request,
 }) => {
   await openTab(page, 'HomeTAB');
-  await openRoute(page, 'Friends', { user: { id: 1, apelido: 'Helena' }, list_type: 'followers' });
+  await openOwnFollowers(page);
   await expect(page.getByText('rafamonteiro').filter({ visible: true })).toBeVisible();
   await page.getByTestId('header_right_button').click();
   const expected: string[] = [];

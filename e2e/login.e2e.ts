@@ -106,10 +106,12 @@ test('the intro slides show by themselves on the first start only', async ({ pag
   await expect(page.getByText('Perfeito para...')).toHaveCount(0);
   await page.waitForFunction(() => window.localStorage.getItem('appintro') === 'done');
 
+  // The page's clock is moved well past the moment the intro would open by itself, a tenth of
+  // a second at a time, so that what each moment starts (the modal's own fade) runs too.
+  await page.clock.install();
   await page.reload();
   await expect(page.getByText('Seu assistente literário')).toBeVisible();
-  // Well past the moment the intro would open by itself.
-  await page.waitForTimeout(1500);
+  for (let step = 0; step < 15; step += 1) await page.clock.runFor(100);
   await expect(page.getByText('Perfeito para...')).toHaveCount(0);
   await page.getByText('Dúvidas? Veja como funciona.').click();
   await expect(page.getByText('Perfeito para...')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
 import { asSignedInDevice } from './session';
@@ -35,14 +35,59 @@ test('a signed-in start shows the quote splash, then the feed on the tab bar', a
   await page.screenshot({ path: screenshotPath('navigation-feed') });
 });
 
-test('the five tabs switch and each keeps its place', async ({ page }) => {
+/** What shows on the tab on top: the tabs beneath stay drawn, hidden from assistive tech. */
+const onTop = (page: Page, locator: Locator) =>
+  locator.and(page.locator(':not([aria-hidden="true"] *)'));
+
+test('the five tabs switch, and each shows again the place it was left at', async ({ page }) => {
   await asSignedInDevice(page);
   await page.goto('/');
   await page.getByText('Continuar').click();
-  for (const tab of [...tabs.slice(1), 'HomeTAB', 'ProfileTAB']) {
+  for (const tab of [...tabs.slice(1), 'HomeTAB']) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(tabRoots[tab](page)).toBeVisible();
+    await expect(onTop(page, tabRoots[tab](page))).toBeVisible();
   }
+
+  // A place in each tab: the feed scrolled down, a release's book page, a typed search, a
+  // bookcase book's page and the goal shelf.
+  const feed = page.getByTestId('home_feed');
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => feed.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  const feedTop = await feed.evaluate((element) => element.scrollTop);
+  const bookOnTop = onTop(page, page.getByTestId('book_back'));
+
+  await page.getByTestId('tab-NewsTAB').click();
+  await onTop(page, page.getByTestId(/^book_grid_item_/))
+    .first()
+    .click();
+  await expect(bookOnTop).toBeVisible();
+
+  await page.getByTestId('tab-SearchTAB').click();
+  const searchField = page.getByTestId('header_search').getByRole('textbox');
+  await searchField.fill('sertão');
+
+  await page.getByTestId('tab-BookcaseTAB').click();
+  await onTop(page, page.getByTestId('book_cover_image')).first().click();
+  await expect(bookOnTop).toBeVisible();
+
+  await page.getByTestId('tab-ProfileTAB').click();
+  await onTop(page, page.getByTestId('meta_panel_head')).click();
+  const goalShelf = onTop(page, page.getByText(`Meta de Leitura ${new Date().getFullYear()}`));
+  await expect(goalShelf).toBeVisible();
+
+  await page.getByTestId('tab-HomeTAB').click();
+  await expect(onTop(page, feed)).toBeVisible();
+  expect(await feed.evaluate((element) => element.scrollTop)).toBe(feedTop);
+  for (const tab of ['NewsTAB', 'BookcaseTAB']) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(bookOnTop).toBeVisible();
+    await expect(onTop(page, tabRoots[tab](page))).toHaveCount(0);
+  }
+  await page.getByTestId('tab-SearchTAB').click();
+  await expect(searchField).toHaveValue('sertão');
+  await page.getByTestId('tab-ProfileTAB').click();
+  await expect(goalShelf).toBeVisible();
   await page.screenshot({ path: screenshotPath('navigation-profile-tab') });
 });
 

@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 
 import type { FAULT_KINDS } from '../devserver/faults';
 import { expect, screenshotPath, test } from './fixtures';
-import { openFilledSignupForm } from './roadHelpers';
+import { loggedCalls, openFilledSignupForm } from './roadHelpers';
 import { asSignedInDevice } from './session';
 
 type FaultKind = (typeof FAULT_KINDS)[number];
@@ -21,10 +21,7 @@ async function stopFaults(request: APIRequestContext) {
 test.afterEach(({ request }) => stopFaults(request));
 
 async function callsTo(request: APIRequestContext, path: string): Promise<number> {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { path: string }[];
-  };
-  return body.requests.filter((call) => call.path === path).length;
+  return (await loggedCalls(request)).filter((call) => call.path === path).length;
 }
 
 test('a note whose save failed stays typed in the editor and is saved by the next "Salvar"', async ({
@@ -173,10 +170,9 @@ test('a comment whose save failed keeps its text, says so, and is saved by "Reen
 });
 
 async function fieldsSentTo(request: APIRequestContext, path: string) {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { path: string; fields?: [string, string][] }[];
-  };
-  return body.requests.filter((call) => call.path === path).map((call) => call.fields);
+  return (await loggedCalls(request))
+    .filter((call) => call.path === path)
+    .map((call) => call.fields);
 }
 
 test('a review whose save failed keeps title, text and spoiler, and the next "Publicar" saves the same', async ({

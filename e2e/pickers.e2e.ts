@@ -41,11 +41,3 @@ test('the date sheet keeps the field as it was when cancelled', async ({ page })
   await expect(page.getByText('17 / 5 / 1990')).toBeVisible();
   await expect(page.getByText('2 / 1 / 2001')).toBeHidden();
 });
-
-// No screen shows the bookcase-kind chooser yet: start this road on the first one that does.
-test.fixme('a reader picks a bookcase kind', async ({ page }) => {
-  await page.getByText('Visualizar Estante').waitFor();
-  await page.getByText('HQs (Quadrinhos)').click();
-  await page.getByText('Fechar', { exact: true }).click();
-  await expect(page.getByText('Visualizar Estante')).toBeHidden();
-});

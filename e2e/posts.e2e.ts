@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls } from './roadHelpers';
 import { asSignedInDevice } from './session';
-
-type Logged = { method: string; path: string };
-
-/** The paths the development server logged, in order. */
-async function pathsLogged(page: Page): Promise<string[]> {
-  const answer = await page.request.get('/__dev/requests');
-  const { requests } = (await answer.json()) as { requests: Logged[] };
-  return requests.map((request) => `${request.method} ${request.path}`);
-}
 
 async function openFeedAsSampleReader(page: Page) {
   await asSignedInDevice(page);
@@ -71,9 +63,9 @@ test('a comment written on an own post heads its thread at once and is deleted b
   await expect(thread.getByText('Que leitura boa!')).toHaveCount(0);
   await expect(thread.getByText(/comentário que li hoje/)).toBeVisible();
   await expect
-    .poll(() => pathsLogged(page))
+    .poll(() => apiCalls(page.request))
     .toContain(`GET /api2/activity/comment/delete/23005/${id}`);
-  expect(await pathsLogged(page)).toContain('POST /api2/activity/comment/add/23005');
+  expect(await apiCalls(page.request)).toContain('POST /api2/activity/comment/add/23005');
   await page.screenshot({ path: screenshotPath('posts-comment-deleted') });
 });
 
@@ -89,7 +81,7 @@ test('a "curtidas" counter lists the post’s likers; a post nobody liked shows 
   await expect(rows.getByText('rafamonteiro', { exact: true })).toBeVisible();
   await expect(rows.getByTestId('user_list_item').first()).toBeVisible();
   await page.screenshot({ path: screenshotPath('posts-likers') });
-  expect(await pathsLogged(page)).toContain('GET /api2/activity/likers/24002/');
+  expect(await apiCalls(page.request)).toContain('GET /api2/activity/likers/24002/');
 
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Geral' })).toBeVisible();
@@ -122,7 +114,7 @@ test('another reader’s spoiler review opens on a tap and is reported for a rea
   await expect(shown(page, 'Sua ajuda é muito importante!')).toBeVisible();
   await page.screenshot({ path: screenshotPath('posts-reported') });
 
-  const logged = await pathsLogged(page);
+  const logged = await apiCalls(page.request);
   expect(logged).toContain('GET /api2/activity_report/add/24001/2');
   expect(logged.filter((path) => path.includes('/activity_report/report_types'))).toHaveLength(1);
 });

@@ -1,34 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls, openWriterFromFeed } from './roadHelpers';
 import { asSignedInDevice } from './session';
 import { picturesShown } from './settled';
+import { watchCalls } from './watchCalls';
 
-type Logged = { method: string; path: string };
-
-/** The paths the development server logged, in order. */
-async function pathsLogged(page: Page): Promise<string[]> {
-  const answer = await page.request.get('/__dev/requests');
-  const { requests } = (await answer.json()) as { requests: Logged[] };
-  return requests.map((request) => `${request.method} ${request.path}`);
-}
-
-type Call = { call: string; at: number };
-
-/** Every call of the app to the service from now on, as path and query, with its moment. */
-function watchCalls(page: Page): Call[] {
-  const calls: Call[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api2/')) {
-      calls.push({ call: url.pathname + url.search, at: Date.now() });
-    }
-  });
-  return calls;
-}
-
-const callsTo = (calls: Call[], path: string) =>
-  calls.filter(({ call }) => call.startsWith(path)).map(({ call }) => call);
+const callsTo = (calls: string[], path: string) => calls.filter((call) => call.startsWith(path));
 
 async function openFeed(page: Page) {
   await asSignedInDevice(page);
@@ -40,25 +18,6 @@ async function openFeed(page: Page) {
 /** The profile shown on top: the page's list holds the reader's block and posts. */
 function profileList(page: Page) {
   return page.getByTestId('profile_list').last();
-}
-
-/** Wheels the list under the middle of the phone down until `target` shows. */
-async function scrollUntilVisible(page: Page, target: Locator) {
-  await page.mouse.move(195, 600);
-  for (let turn = 0; turn < 30; turn++) {
-    if (await target.isVisible()) return;
-    await page.mouse.wheel(0, 600);
-    await target.waitFor({ timeout: 300 }).catch(() => undefined);
-  }
-  await expect(target).toBeVisible();
-}
-
-/** Opens a writer's profile from the handle on one of the feed's posts. */
-async function openWriterFromFeed(page: Page, handle: string) {
-  const link = page.getByTestId('post_writer').filter({ hasText: handle }).first();
-  await scrollUntilVisible(page, link);
-  await link.click();
-  await expect(page.getByTestId('profile_title').last()).toHaveText(handle);
 }
 
 test('the profile tab shows the sample reader with her counts, bio, goal and posts', async ({
@@ -94,7 +53,7 @@ test('the profile tab shows the sample reader with her counts, bio, goal and pos
   expect(callsTo(calls, '/api2/bookcase/show/')).toContain(
     `/api2/bookcase/show/?bookcase_type=books&user_id=1&mpage=1&limit=15&cover_size=small&meta=${year}`,
   );
-  expect(await pathsLogged(page)).toEqual(
+  expect(await apiCalls(page.request)).toEqual(
     expect.arrayContaining(['GET /api2/feed/user/', 'GET /api2/bookcase/meta_stats/']),
   );
 
@@ -145,13 +104,22 @@ test('Rafael from a post: followed, all twelve posts, and the videos tab 500 ms 
   await page.screenshot({ path: screenshotPath('profile-rafael-posts') });
 
   await page.mouse.wheel(0, -20000);
-  const tapped = Date.now();
-  await list.getByRole('tab', { name: 'Vídeos' }).click();
   const firstVideos =
     '/api2/feed/user/?user_id=2&page=1&photo_size=small&limit=5&check_if_liked=true&videos=true';
+  let askedAt = 0;
+  const asked = page.waitForRequest((sent) => {
+    if (!sent.url().endsWith(firstVideos)) return false;
+    askedAt = Date.now();
+    return true;
+  });
+  const tapped = Date.now();
+  await list.getByRole('tab', { name: 'Vídeos' }).click();
+  await asked;
+  const askedAfter = askedAt - tapped;
+  expect(askedAfter).toBeGreaterThanOrEqual(500);
+  // Loose enough for a busy machine, and far below a tenfold delay.
+  expect(askedAfter).toBeLessThan(2000);
   await expect.poll(() => callsTo(calls, firstVideos)).toEqual([firstVideos]);
-  const asked = calls.find(({ call }) => call === firstVideos);
-  expect(asked!.at - tapped).toBeGreaterThanOrEqual(500);
   await expect(list.getByTestId('post_card')).toHaveCount(2);
   await page.screenshot({ path: screenshotPath('profile-rafael-videos') });
 });
@@ -171,7 +139,7 @@ test('Tomás from his post: "Seguir" turns to "Seguindo" at once and follows; he
   await expect
     .poll(() => callsTo(calls, '/api2/follow/'))
     .toEqual(['/api2/follow/start/?user_id=4']);
-  await expect.poll(() => pathsLogged(page)).toContain('GET /api2/follow/start/');
+  await expect.poll(() => apiCalls(page.request)).toContain('GET /api2/follow/start/');
   await page.screenshot({ path: screenshotPath('profile-tomas-followed') });
 });
 
@@ -185,7 +153,7 @@ test('a profile link shows the loading overlay, then the reader found by handle'
   await expect(page.getByText('Carregando')).toHaveCount(0);
   await expect(page.getByTestId('profile_title').last()).toHaveText('rafamonteiro');
   await expect(profileList(page).getByText('Seguidores', { exact: true })).toBeVisible();
-  expect(await pathsLogged(page)).toContain('GET /api2/user/show_by_nickname/rafamonteiro');
+  expect(await apiCalls(page.request)).toContain('GET /api2/user/show_by_nickname/rafamonteiro');
   await expect(profileList(page).getByTestId('post_card').first()).toBeVisible();
   await page.screenshot({ path: screenshotPath('profile-link') });
 });

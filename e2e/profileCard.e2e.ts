@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls } from './roadHelpers';
 import { asSignedInDevice } from './session';
 import { atRest, picturesShown } from './settled';
 
@@ -10,15 +11,6 @@ function nextCall(page: Page, path: string | RegExp): Promise<Request> {
     const { pathname } = new URL(request.url());
     return typeof path === 'string' ? pathname === path : path.test(pathname);
   });
-}
-
-type Logged = { method: string; path: string };
-
-/** What the development server received, as method and path. */
-async function pathsLogged(page: Page): Promise<string[]> {
-  const answer = await page.request.get('/__dev/requests');
-  const { requests } = (await answer.json()) as { requests: Logged[] };
-  return requests.map((request) => `${request.method} ${request.path}`);
 }
 
 /** The card over the profile: the page and the feed behind it hold the same words. */
@@ -60,7 +52,7 @@ test('the own card: the bio edited and saved, and the page’s bio follows', asy
   await page.getByText('Salvar', { exact: true }).click();
   const body = (await saved).postData() ?? '';
   expect(body).toMatch(/name="PerfilUsuario\[frase\]"\r\n\r\nAgora leio poesia no ônibus\.\r\n/);
-  await expect.poll(() => pathsLogged(page)).toContain('POST /api2/user/about_save/');
+  await expect.poll(() => apiCalls(page.request)).toContain('POST /api2/user/about_save/');
   await expect(page.getByText('Salvando')).toHaveCount(0);
 
   await page.getByTestId('close_button').last().click();
@@ -91,7 +83,7 @@ test('the own handle: a taken one is refused with the server’s words, a free o
   await page.getByText('Salvar', { exact: true }).click();
   await expect(card(page).getByText('@helena.leitora')).toBeVisible();
   await expect(page.getByText('Link do Perfil', { exact: true })).toHaveCount(0);
-  expect(await pathsLogged(page)).toContain('GET /api2/user/nickname_save/helena.leitora');
+  expect(await apiCalls(page.request)).toContain('GET /api2/user/nickname_save/helena.leitora');
 });
 
 test('Rafa’s card: unfollowed, unfriended, blocked and reported', async ({ page }) => {
@@ -130,7 +122,7 @@ test('Rafa’s card: unfollowed, unfriended, blocked and reported', async ({ pag
   await atRest(page.getByText('Sua ajuda é muito importante!'));
   await page.screenshot({ path: screenshotPath('profile-card-report-thanks') });
 
-  const logged = await pathsLogged(page);
+  const logged = await apiCalls(page.request);
   expect(logged).toEqual(
     expect.arrayContaining([
       'GET /api2/follow/end/',

@@ -5,7 +5,7 @@ import { apiCalls, openSignedIn } from './roadHelpers';
 import { atRest, picturesShown } from './settled';
 
 async function openRanking(page: Page, theme?: 'theme-dark') {
-  await openSignedIn(page, 'Ranking', theme);
+  await openSignedIn(page, 'Ranking de Leitura', theme);
   await expect(page.getByText('AMIGOS', { exact: true })).toBeVisible();
 }
 

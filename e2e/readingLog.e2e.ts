@@ -1,6 +1,7 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { apiCalls } from './roadHelpers';
 import { atRest } from './settled';
 import { asSignedInDevice } from './session';
 
@@ -12,14 +13,6 @@ const NEWEST_NOTE = 22003;
 /** The next call of the app to `path`, as it leaves the browser (query and body included). */
 function nextCall(page: Page, path: string): Promise<Request> {
   return page.waitForRequest((request) => new URL(request.url()).pathname === path);
-}
-
-/** The calls the server received, as its request log keeps them (method and path). */
-async function apiCalls(request: APIRequestContext): Promise<string[]> {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { method: string; path: string }[];
-  };
-  return body.requests.map(({ method, path }) => `${method} ${path}`);
 }
 
 /** The form fields of a multipart body, in the order sent. */

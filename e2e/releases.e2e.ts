@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
 import { asSignedInDevice } from './session';
+import { queriesTo, watchCalls } from './watchCalls';
 
 // Screenshots wait for the covers on screen to finish fading in.
 async function coversShown(page: Page) {
@@ -10,15 +11,14 @@ async function coversShown(page: Page) {
 
 const RELEASES = '/api2/publisher/newbooks/.json/';
 
-function watchReleases(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname !== RELEASES) return;
-    const query = url.searchParams;
-    asked.push(`${query.get('year')} ${query.get('publisher_id')} ${query.get('page')}`);
-  });
-  return asked;
+/** Year, publisher and page of each releases page asked so far. */
+function watchReleases(page: Page): () => string[] {
+  const calls = watchCalls(page);
+  return () =>
+    queriesTo(calls, RELEASES).map((search) => {
+      const query = new URLSearchParams(search);
+      return `${query.get('year')} ${query.get('publisher_id')} ${query.get('page')}`;
+    });
 }
 
 test('the releases tab: publishers, badges, narrowing and the giveaways', async ({ page }) => {
@@ -36,7 +36,7 @@ test('the releases tab: publishers, badges, narrowing and the giveaways', async 
   await expect(page.getByText('Selo Páramo')).toBeVisible();
   await expect(page.getByText('PRÉ-VENDA').first()).toBeVisible();
   await expect(page.getByText('NOVO').first()).toBeAttached();
-  expect(asked[0]).toBe('2026 null 1');
+  await expect.poll(() => asked()[0]).toBe('2026 null 1');
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('releases-grid') });
 
@@ -49,17 +49,17 @@ test('the releases tab: publishers, badges, narrowing and the giveaways', async 
   await expect.poll(() => grid.evaluate((element) => element.scrollTop)).toBe(0);
 
   await page.getByText('Selo Páramo').click();
-  await expect.poll(() => asked.at(-1)).toBe('2026 21002 2');
+  await expect.poll(() => asked().at(-1)).toBe('2026 21002 2');
   await expect(page.getByTestId(/^book_grid_item_/)).toHaveCount(8);
   // Its eight releases leave the screen half empty: the next page, empty, is asked without a
   // scroll, and ends the grid with the filler of its last row of three.
-  expect(asked.slice(-2)).toEqual(['2026 21002 1', '2026 21002 2']);
+  expect(asked().slice(-2)).toEqual(['2026 21002 1', '2026 21002 2']);
   await expect(page.getByTestId('book_grid_filler')).toHaveCount(1);
   await coversShown(page);
   await page.screenshot({ path: screenshotPath('releases-publisher') });
 
   await page.getByText('Todas', { exact: true }).click();
-  await expect.poll(() => asked.at(-1)).toBe('2026 0 1');
+  await expect.poll(() => asked().at(-1)).toBe('2026 0 1');
 
   await page.getByTestId('header_right_button').click();
   await expect(page.getByText('Cortesias', { exact: true })).toBeVisible();

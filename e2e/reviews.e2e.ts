@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../devserver/requestLog';
 import { expect, screenshotPath, test } from './fixtures';
+import { loggedCalls } from './roadHelpers';
 import { atRest, picturesShown } from './settled';
 import { asSignedInDevice } from './session';
 import { watchCalls } from './watchCalls';
@@ -19,11 +19,6 @@ async function openBook(page: Page, editionId: number) {
   await asSignedInDevice(page);
   await page.goto(`/book/${editionId}/${editionId}`);
   return calls;
-}
-
-async function serverLog(request: APIRequestContext): Promise<LoggedRequest[]> {
-  const answer = await request.get('/__dev/requests');
-  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
 }
 
 const full = (page: Page) => page.getByTestId('full_modal');
@@ -125,7 +120,7 @@ test('a read, rated book gets its first review from the "Resenha" tab', async ({
   await expect(toast).toBeVisible();
   await atRest(toast);
   await page.screenshot({ path: screenshotPath('reviews-editor-saved') });
-  const saved = (await serverLog(request)).filter((call) => call.path === '/api2/review/save/');
+  const saved = (await loggedCalls(request)).filter((call) => call.path === '/api2/review/save/');
   expect(saved).toHaveLength(1);
   expect(saved[0].fields).toEqual([
     ['Resenha[resenha]', text],

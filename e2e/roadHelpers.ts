@@ -1,15 +1,24 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../devserver/requestLog';
 import { expect } from './fixtures';
-import { openRoute } from './openRoute';
 import { asSignedInDevice } from './session';
 
-/** Every call the server has logged since the road's fresh seed, as "GET /api2/…". */
-export async function apiCalls(request: APIRequestContext): Promise<string[]> {
+/**
+ * Every call the server has logged since the road's fresh seed, oldest first, as its log keeps
+ * them: paths without their queries, a POST's form fields. A road that needs the queries
+ * watches the page instead (`watchCalls`).
+ */
+export async function loggedCalls(request: APIRequestContext): Promise<LoggedRequest[]> {
   const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { method: string; path: string }[];
+    requests: LoggedRequest[];
   };
-  return body.requests.map(({ method, path }) => `${method} ${path}`);
+  return body.requests;
+}
+
+/** The same calls as "GET /api2/…". */
+export async function apiCalls(request: APIRequestContext): Promise<string[]> {
+  return (await loggedCalls(request)).map(({ method, path }) => `${method} ${path}`);
 }
 
 /** Waits for the giveaways' publisher logos to have faded in, so a screenshot shows them. */
@@ -25,17 +34,17 @@ export async function logosShown(page: Page) {
 }
 
 /**
- * The sample reader, past the quote splash, on a route of the main stack (in a dark theme when
- * asked), opened directly, as the side menu's rows open it.
+ * The sample reader, past the quote splash (in a dark theme when asked), on the screen that a
+ * row of her side menu opens.
  */
-export async function openSignedIn(page: Page, route: string, theme?: 'theme-dark') {
+export async function openSignedIn(page: Page, menuRow: string, theme?: 'theme-dark') {
   await asSignedInDevice(page);
   if (theme) {
     await page.addInitScript((name) => window.localStorage.setItem('@currentTheme', name), theme);
   }
   await page.goto('/');
   await page.getByText('Continuar').click();
-  await openRoute(page, route);
+  await openFromSideMenu(page, menuRow);
 }
 
 const shownText = (page: Page, text: string) =>
@@ -53,6 +62,38 @@ export async function openFromSideMenu(page: Page, row: string) {
   await openSideMenu(page);
   await shownText(page, row).click();
   await expect(shownText(page, 'Termo de Uso')).toHaveCount(0);
+}
+
+/** The sample reader's followers, from the count on her own profile. */
+export async function openOwnFollowers(page: Page) {
+  await page.getByTestId('tab-ProfileTAB').click();
+  await page.getByTestId('profile_list').last().getByText('Seguidores', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Seguidores' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** Wheels the list under the middle of the phone down until `target` shows. */
+export async function scrollUntilVisible(page: Page, target: Locator) {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 30; turn++) {
+    if (await target.isVisible()) return;
+    await page.mouse.wheel(0, 600);
+    await target.waitFor({ timeout: 300 }).catch(() => undefined);
+  }
+  await expect(target).toBeVisible();
+}
+
+/** Opens a writer's profile from the handle on one of the feed's posts. */
+export async function openWriterFromFeed(page: Page, handle: string) {
+  const link = page.getByTestId('post_writer').filter({ hasText: handle }).first();
+  await scrollUntilVisible(page, link);
+  await link.click();
+  // The pages beneath keep their own titles: the writer's is the one with the handle.
+  await expect(
+    page.getByTestId('profile_title').getByText(handle, { exact: true }).last(),
+  ).toBeVisible();
 }
 
 /** Opens the sign-up form and types a valid account with only the required personal data. */

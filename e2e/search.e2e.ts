@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 
 import { expect, screenshotPath, test } from './fixtures';
+import { loggedCalls } from './roadHelpers';
 import { asSignedInDevice } from './session';
 
 const BOOKS_PLACEHOLDER = 'Título, autor, ISBN...';
@@ -9,10 +10,7 @@ const SHARED_WORD = 'sertão';
 const SEEDED_ISBN = '9786500190144';
 
 async function searchPaths(request: APIRequestContext): Promise<string[]> {
-  const body = (await (await request.get('/__dev/requests')).json()) as {
-    requests: { method: string; path: string }[];
-  };
-  return body.requests
+  return (await loggedCalls(request))
     .map(({ path }) => decodeURIComponent(path))
     .filter((path) => path.includes('/search/'));
 }

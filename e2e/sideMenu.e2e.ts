@@ -59,7 +59,10 @@ test('the panel: its rows with the unread badges; "Desafios" opens the challenge
   await expect(page.getByText('#desafioTOLVO')).toBeAttached();
   expect(await shown(page, 'Cortesias').count()).toBe(1);
   await expect(shown(page, 'Cortesias')).toHaveCount(0);
-  expect(Date.now() - clickedAt).toBeGreaterThanOrEqual(450);
+  const panelGoneAfter = Date.now() - clickedAt;
+  expect(panelGoneAfter).toBeGreaterThanOrEqual(450);
+  // Loose enough for a busy machine, and far below a tenfold delay.
+  expect(panelGoneAfter).toBeLessThan(2000);
   await expect(page.getByText('#desafioTOLVO')).toBeVisible();
   await page.screenshot({ path: screenshotPath('side-menu-challenges') });
 });
@@ -241,7 +244,10 @@ test('"Sair / Fazer logout": the login screens half a second later', async ({ pa
   const tappedAt = Date.now();
   await expect(shown(page, 'Sair / Fazer logout')).toHaveCount(0);
   await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
-  expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(450);
+  const signedOutAfter = Date.now() - tappedAt;
+  expect(signedOutAfter).toBeGreaterThanOrEqual(450);
+  // Loose enough for a busy machine, and far below a tenfold delay.
+  expect(signedOutAfter).toBeLessThan(2000);
   await page.screenshot({ path: screenshotPath('side-menu-signed-out') });
 });
 

@@ -12,3 +12,10 @@ export function watchCalls(page: Page): string[] {
   });
   return calls;
 }
+
+/** The queries (without "?") of the watched calls to exactly `path`, in order. */
+export function queriesTo(calls: readonly string[], path: string): string[] {
+  return calls
+    .filter((call) => call === path || call.startsWith(`${path}?`))
+    .map((call) => call.slice(path.length + 1));
+}

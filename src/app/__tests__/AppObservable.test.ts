@@ -12,9 +12,10 @@ afterEach(() => {
 describe('AppObservable', () => {
   it('runs only the listeners of the raised names, in the order of the list, with the payload', () => {
     const calls: [string, unknown][] = [];
-    AppObservable.subscribe({ event: 'meta_update', callback: (p) => calls.push(['meta', p]) });
+    // Subscribed in another order than raised, so that only the list's order can pass.
     AppObservable.subscribe({ event: 'feed_update', callback: (p) => calls.push(['feed', p]) });
     AppObservable.subscribe({ event: 'bookcase_update', callback: (p) => calls.push(['case', p]) });
+    AppObservable.subscribe({ event: 'meta_update', callback: (p) => calls.push(['meta', p]) });
 
     AppObservable.notify(['meta_update', 'feed_update'], { tolvo: 'helena.le' });
 

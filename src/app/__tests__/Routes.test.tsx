@@ -129,21 +129,15 @@ describe('a start by a link', () => {
     expect(deviceRegistrations()).toHaveLength(0);
   });
 
-  it.each([['tolvo://giveaway', 'Finalizadas', '', '']])(
-    '%s opens the screen showing %s, with no quote splash and no push service',
-    async (link, title, param, other) => {
-      const start = jest.spyOn(push, 'start');
-      await startApp({ signedIn: true, link });
-      expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
-      expect(screen.getByText(title)).toBeOnTheScreen();
-      if (param)
-        expect(screen.getByText(new RegExp(param.replace(/[{}]/g, '\\$&')))).toBeOnTheScreen();
-      if (other) expect(screen.getByText(new RegExp(other))).toBeOnTheScreen();
-      expect(start).not.toHaveBeenCalled();
-      await advance(5000);
-      expect(deviceRegistrations()).toHaveLength(0);
-    },
-  );
+  it('tolvo://giveaway opens the giveaways, with no quote splash and no push service', async () => {
+    const start = jest.spyOn(push, 'start');
+    await startApp({ signedIn: true, link: 'tolvo://giveaway' });
+    expect(screen.queryByText(QUOTE_ON_SPLASH)).toBeNull();
+    expect(screen.getByText('Finalizadas')).toBeOnTheScreen();
+    expect(start).not.toHaveBeenCalled();
+    await advance(5000);
+    expect(deviceRegistrations()).toHaveLength(0);
+  });
 
   it('a writer link opens that author’s page, with no quote splash', async () => {
     server.on('GET', '/api2/writer/show/7', {

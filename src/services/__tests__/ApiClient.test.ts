@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setupApiServer, type ApiHandler } from '../../../test/apiServer';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import type { ServerResponse } from 'node:http';
 
@@ -283,11 +284,15 @@ describe('session token', () => {
     async (with_token) => {
       await signIn();
       server.on('GET', '/v1/thing', { json: envelope });
+      const readSecure = jest.spyOn(secureStore, 'getItem');
+      const readPlain = jest.spyOn(keyValueStore, 'getItem');
       await getRequest({ url: '/thing', with_token: with_token as boolean });
       const { headers } = server.requests[0];
       expect(headers.tokenid).toBeUndefined();
       expect(headers['content-type']).toBeUndefined();
       expect(headers.accept).not.toBe('application/json');
+      expect(readSecure).not.toHaveBeenCalled();
+      expect(readPlain).not.toHaveBeenCalled();
     },
   );
 

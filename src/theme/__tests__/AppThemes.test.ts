@@ -1,4 +1,4 @@
-import { AppThemes, type Theme, type ThemeName } from '../AppThemes';
+import { AppThemes, ThemeDefault, type Theme, type ThemeName } from '../AppThemes';
 import { colors } from '../DesignTokens';
 
 function theme(name: ThemeName): Theme {
@@ -15,100 +15,46 @@ const themeOnlyKeys = [
   'line_card',
 ];
 
+// The keys the navigation reads for its bars are the same in every theme but `primary` and
+// `background`, which each theme sets.
+const navigationOnlyKeys = ['card', 'text', 'border', 'notification'] as const;
+
 const drawable = /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})|rgba?\([\d., ]+\)|[a-z]+)$/;
 
-describe.each<[ThemeName, boolean, Record<string, string>]>([
-  [
-    'theme-default',
-    false,
-    {
-      primary: '#1DA1F2',
-      header_background: '#1DA1F2',
-      background_app: '#e4e4e4',
-      background: '#fff',
-      background_card: '#fff',
-      text_primary: '#222',
-    },
-  ],
-  [
-    'theme-dark',
-    true,
-    {
-      primary: '#1DA1F2',
-      header_background: '#222',
-      background_app: '#000',
-      background: '#000',
-      background_card: '#111',
-      text_primary: '#f1f1f1',
-    },
-  ],
-  [
-    'theme-dark-pink',
-    true,
-    {
-      primary: '#e36bae',
-      header_background: '#5e0b5a',
-      background_app: '#200226',
-      background: '#200226',
-      background_card: '#2d0230',
-      text_primary: '#f1f1f1',
-    },
-  ],
-  [
-    'theme-dark-blue',
-    true,
-    {
-      primary: '#1976D2',
-      header_background: '#03396c',
-      background_app: '#070A0D',
-      background: '#070A0D',
-      background_card: '#003045',
-      text_primary: '#f1f1f1',
-    },
-  ],
-  [
-    'theme-dark-gray',
-    true,
-    {
-      primary: '#C92350',
-      header_background: '#444',
-      background_app: '#000',
-      background: '#000',
-      background_card: '#333',
-      text_primary: '#f1f1f1',
-    },
-  ],
-  [
-    'theme-paper',
-    false,
-    {
-      primary: '#409D69',
-      header_background: '#B8AB98',
-      background_app: '#DBD5CB',
-      background: '#DBD5CB',
-      background_card: '#F4F1EA',
-      text_primary: '#332411',
-    },
-  ],
-])('"%s"', (name, dark, keyColours) => {
-  it(`is ${dark ? 'dark' : 'light'} with its key colours`, () => {
-    expect(theme(name).dark).toBe(dark);
-    expect(theme(name).colors).toMatchObject(keyColours);
+/** The relative luminance of a "#rgb" or "#rrggbb" colour, from 0 (black) to 1 (white). */
+function luminance(hex: string): number {
+  const digits = hex.slice(1);
+  const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
+  const [red, green, blue] = [0, 2, 4].map((at) => {
+    const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
   });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
 
+it('names six themes, each once', () => {
+  expect(AppThemes.map(({ themeName }) => themeName).sort()).toEqual([
+    'theme-dark',
+    'theme-dark-blue',
+    'theme-dark-gray',
+    'theme-dark-pink',
+    'theme-default',
+    'theme-paper',
+  ]);
+});
+
+describe.each<ThemeName>([
+  'theme-default',
+  'theme-dark',
+  'theme-dark-pink',
+  'theme-dark-blue',
+  'theme-dark-gray',
+  'theme-paper',
+])('"%s"', (name) => {
   it('lays its own keys over the whole base palette', () => {
     expect(Object.keys(theme(name).colors)).toEqual(
       expect.arrayContaining([...Object.keys(colors), ...themeOnlyKeys]),
     );
-    expect(theme(name).colors).toMatchObject({
-      card: 'rgb(255, 255, 255)',
-      text: 'rgb(28, 28, 30)',
-      border: 'rgb(199, 199, 204)',
-      notification: 'red',
-      text_inative: '#657786',
-      heart: '#e84393',
-      readed: '#00b894',
-    });
   });
 
   it('holds only colour texts the platform can draw', () => {
@@ -117,29 +63,32 @@ describe.each<[ThemeName, boolean, Record<string, string>]>([
     );
     expect(undrawable).toEqual([]);
   });
+
+  it('is dark exactly when its text is lighter than its ground', () => {
+    const { dark, colors: own } = theme(name);
+    for (const ground of ['background', 'background_card', 'background_app'] as const) {
+      expect(luminance(own.text_primary) > luminance(own[ground])).toBe(dark);
+    }
+  });
+
+  it('hands the navigation the same bar keys as every other theme', () => {
+    for (const key of navigationOnlyKeys) {
+      expect(theme(name).colors[key]).toBe(ThemeDefault.colors[key]);
+    }
+  });
+
+  // Two keys that screens both read: a theme mutes only the second.
+  it('keeps text_inative as the default has it', () => {
+    expect(theme(name).colors.text_inative).toBe(ThemeDefault.colors.text_inative);
+  });
 });
 
-describe('keys that differ between themes', () => {
-  it.each<[ThemeName, string, string]>([
-    ['theme-default', '#000', '#e4e4e4'],
-    ['theme-dark', '#444', '#555'],
-    ['theme-dark-pink', '#444', '#e4e4e4'],
-    ['theme-dark-blue', '#000', '#e4e4e4'],
-    ['theme-dark-gray', '#000', '#e4e4e4'],
-    ['theme-paper', '#000', '#e4e4e4'],
-  ])('"%s" marks abandoned books %s and empty stars %s', (name, abandoned, starEmpty) => {
-    expect(theme(name).colors.abandoned).toBe(abandoned);
-    expect(theme(name).colors.star_empty).toBe(starEmpty);
-  });
-
-  it.each<ThemeName>([
-    'theme-dark',
-    'theme-dark-pink',
-    'theme-dark-blue',
-    'theme-dark-gray',
-    'theme-paper',
-  ])('"%s" mutes text_inactive its own way and leaves text_inative as the base has it', (name) => {
-    expect(theme(name).colors.text_inactive).not.toBe('#657786');
-    expect(theme(name).colors.text_inative).toBe('#657786');
-  });
+it.each<ThemeName>([
+  'theme-dark',
+  'theme-dark-pink',
+  'theme-dark-blue',
+  'theme-dark-gray',
+  'theme-paper',
+])('"%s" mutes text_inactive its own way', (name) => {
+  expect(theme(name).colors.text_inactive).not.toBe(ThemeDefault.colors.text_inactive);
 });

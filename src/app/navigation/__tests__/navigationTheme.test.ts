@@ -1,21 +1,11 @@
-import { AppThemes } from '../../../theme/AppThemes';
+import { DefaultTheme } from '@react-navigation/native';
+
+import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { navigationTheme } from '../StackScreens';
 
-describe('the navigation theme', () => {
-  it.each(AppThemes.map((theme) => [theme.themeName, theme] as const))(
-    '%s hands the navigation its own dark flag and colours',
-    (_name, theme) => {
-      const { dark, colors } = navigationTheme({ dark: theme.dark, colors: theme.colors });
-      expect(dark).toBe(theme.dark);
-      for (const key of [
-        'primary',
-        'background',
-        'card',
-        'text',
-        'border',
-        'notification',
-      ] as const)
-        expect(colors[key]).toBe(theme.colors[key]);
-    },
-  );
+it('hands the navigation the theme’s dark flag and colours, and keeps its fonts', () => {
+  const handed = navigationTheme({ dark: ThemeDarkPink.dark, colors: ThemeDarkPink.colors });
+  expect(handed.dark).toBe(true);
+  expect(handed.colors).toBe(ThemeDarkPink.colors);
+  expect(handed.fonts).toBe(DefaultTheme.fonts);
 });

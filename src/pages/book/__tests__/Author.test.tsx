@@ -149,6 +149,9 @@ describe('the author’s details', () => {
     answerEditions([[]]);
     await openAuthor({ id: 31, name: 'B. Marinho', photo: 'https://img.tolvo.dev/p.jpg' });
     expect(await screen.findByText('B. Marinho')).toBeOnTheScreen();
+    expect(screen.getByTestId('author_avatar_image').props.source).toEqual([
+      { uri: 'https://img.tolvo.dev/p.jpg' },
+    ]);
   });
 
   it.each<[string, Writer | null]>([

@@ -156,7 +156,7 @@ describe('opened with an edition record', () => {
     };
     await openBook({ edition: partial });
     await waitFor(() => expect(asked(EDITIONS)).toHaveLength(1));
-    expect(screen.getAllByText('Dom Casmurro').length).toBeGreaterThan(0);
+    expect(screen.getByText('Dom Casmurro')).toBeOnTheScreen();
     expect(screen.queryByText('Título do serviço')).toBeNull();
     expect(screen.getByText('Editora Amostra 2016')).toBeOnTheScreen();
     expect(screen.getByTestId('book_backdrop')).toBeOnTheScreen();

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '../../../types/User';
 import { fieldsOf, setupApiServer } from '../../../../test/apiServer';
-import { renderPastStartup } from '../../../../test/render';
+import { renderPastStartup, TEST_SESSION_TOKEN } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { PopupReportAuthor } from '../PopupReportAuthor';
 
@@ -57,7 +57,7 @@ it('sends the author, the reason and the text, and thanks once a second has pass
   await openSheet();
   await report('Mesmo autor de outra página');
   expect(reportsSent().map(fieldsOf)).toEqual([{ report_text: 'Mesmo autor de outra página' }]);
-  expect(reportsSent()[0].headers.tokenid).toBeTruthy();
+  expect(reportsSent()[0].headers.tokenid).toBe(TEST_SESSION_TOKEN);
   await advance(999);
   expect(screen.getByText('Enviando...')).toBeOnTheScreen();
   await advance(1);
@@ -80,5 +80,6 @@ it('a report the service refuses is not thanked: back to the reasons with a toas
   expect(screen.queryByText('Obrigado!!')).toBeNull();
   expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
   expect(screen.getByTestId('report_explanation').props.value).toBe('Duplicado');
-  expect(screen.getAllByText('Ocorreu um erro, tente novamente.').length).toBeGreaterThan(0);
+  // The bar at the root and the one over the sheet both show it.
+  expect(screen.getAllByText('Ocorreu um erro, tente novamente.')).toHaveLength(2);
 });

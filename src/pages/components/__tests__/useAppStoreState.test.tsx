@@ -9,13 +9,14 @@ const drawn = jest.fn();
 
 function ThemeFlag() {
   const state = useAppStoreState();
-  drawn();
+  drawn(state);
   return <Text>{state.themes.dark ? 'Tema escuro' : 'Tema claro'}</Text>;
 }
 
 it('reads the whole store', async () => {
-  await renderWithApp(<ThemeFlag />, { theme: 'theme-dark-gray' });
+  const { store } = await renderWithApp(<ThemeFlag />, { theme: 'theme-dark-gray' });
   expect(screen.getByText('Tema escuro')).toBeOnTheScreen();
+  expect(drawn.mock.lastCall?.[0]).toBe(store.getState());
 });
 
 it('draws again on any change of the store, even of a slice the caller does not read', async () => {

@@ -10,7 +10,7 @@ import {
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { pressBackButton } from '../../../../test/mocks/modalLayer';
-import { renderWithApp } from '../../../../test/render';
+import { renderWithApp, TEST_SESSION_TOKEN } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
 import type { Challenge } from '../../../types/Challenge';
 import { styleOf } from '../../components/__tests__/widgetTestKit';
@@ -180,7 +180,7 @@ describe('joining', () => {
     await joinFromDetails(await renderCard(makeChallenge()));
 
     expect(joinRequests()).toHaveLength(1);
-    expect(joinRequests()[0].headers.tokenid).toBeTruthy();
+    expect(joinRequests()[0].headers.tokenid).toBe(TEST_SESSION_TOKEN);
     expect(details().getByText('ACEITO')).toBeOnTheScreen();
     expect(details().queryByText('Participar')).toBeNull();
     expect(details().getByText(' 20%', exactText)).toBeOnTheScreen();

@@ -269,7 +269,8 @@ describe('changing tab', () => {
     answerFriends({ posicao: 2, posicao_anterior: 3 });
     answerTab('geral', { list: listAnswer([makeEntry(9, 1), makeEntry(8, 2)], 30) });
     await openRanking();
-    expect(screen.getAllByText('subiu 1 posições').length).toBeGreaterThan(0);
+    // On the own card and on the own row of the list.
+    expect(screen.getAllByText('subiu 1 posições')).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Geral'));
     await settle();

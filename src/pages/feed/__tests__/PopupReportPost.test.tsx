@@ -230,7 +230,8 @@ describe('reporting a post', () => {
     expect(screen.queryByText('Obrigado!!')).toBeNull();
     expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
     expect(radioOf('Spam ou propaganda')).toBe('circle-slice-8');
-    expect(screen.getAllByText('Ocorreu um erro, tente novamente.').length).toBeGreaterThan(0);
+    // The bar at the root and the one over the sheet both show it.
+    expect(screen.getAllByText('Ocorreu um erro, tente novamente.')).toHaveLength(2);
   });
 
   it('closed after the thanks and opened a second later, it offers the reasons with none chosen', async () => {

@@ -296,7 +296,7 @@ describe('posts', () => {
       await advance(TAB_RESET_DELAY_MS);
     }
     expect(screen.getByText('Nenhuma atividade aqui.')).toBeOnTheScreen();
-    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
   it('a failed first page ends the list without the empty view', async () => {

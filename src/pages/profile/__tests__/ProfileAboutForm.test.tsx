@@ -118,7 +118,7 @@ describe('saving', () => {
       const readsBefore = rereads().length;
       fireEvent.press(screen.getByText(' Salvar '));
       await settle();
-      expect(screen.getAllByText(toast).length).toBeGreaterThan(0);
+      expect(screen.getByText(toast)).toBeOnTheScreen();
       expect(screen.getByTestId('about_input').props.value).toBe('Texto novo');
       expect(screen.queryByText('Salvando')).toBeNull();
       expect(rereads().length).toBe(readsBefore + (rereadsSession ? 1 : 0));

@@ -242,7 +242,7 @@ describe('friendship', () => {
       fireEvent.press(screen.getByText('Sim'));
       await settle();
       expect(inviteCalls()).toEqual(['/api2/invite/reject/?friend_id=2']);
-      expect(screen.getAllByText('Ocorreu um erro, tente novamente.').length).toBeGreaterThan(0);
+      expect(screen.getByText('Ocorreu um erro, tente novamente.')).toBeOnTheScreen();
       expect(screen.getByText('Amigos')).toBeOnTheScreen();
       expect(screen.getByText('Excluir Amizade?')).toBeOnTheScreen();
     },
@@ -339,7 +339,8 @@ describe('the report', () => {
     await advance(1000);
     expect(screen.queryByText('Obrigado!!')).toBeNull();
     expect(screen.getByText('Por que você está denunciando?')).toBeOnTheScreen();
-    expect(screen.getAllByText('Ocorreu um erro, tente novamente.').length).toBeGreaterThan(0);
+    // The bar at the root and the one over the sheet both show it.
+    expect(screen.getAllByText('Ocorreu um erro, tente novamente.')).toHaveLength(2);
   });
 });
 

@@ -167,7 +167,7 @@ describe('ReviewForm', () => {
     typeText(LONG_TEXT);
     fireEvent.press(screen.getByText('COM SPOILER'));
     await publish();
-    expect(screen.getAllByText('A resenha foi salva com sucesso!').length).toBeGreaterThan(0);
+    expect(screen.getByText('A resenha foi salva com sucesso!')).toBeOnTheScreen();
     expect(screen.queryByText('Publicar')).toBeNull();
 
     await advance(1999);
@@ -196,7 +196,7 @@ describe('ReviewForm', () => {
     openEditor();
     typeText(LONG_TEXT);
     await publish();
-    expect(screen.getAllByText('Ocorreu um erro ao tentar salvar.').length).toBeGreaterThan(0);
+    expect(screen.getByText('Ocorreu um erro ao tentar salvar.')).toBeOnTheScreen();
     await advance(2000);
     expect(screen.getByTestId('review_form')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Digite a resenha...').props.value).toBe(LONG_TEXT);
@@ -219,7 +219,7 @@ describe('ReviewForm', () => {
       typeText(LONG_TEXT);
       fireEvent.press(screen.getByText('COM SPOILER'));
       await publish();
-      expect(screen.getAllByText('Ocorreu um erro ao tentar salvar.').length).toBeGreaterThan(0);
+      expect(screen.getByText('Ocorreu um erro ao tentar salvar.')).toBeOnTheScreen();
       expect(screen.getByPlaceholderText('Título da resenha...').props.value).toBe('Minha leitura');
       expect(screen.getByPlaceholderText('Digite a resenha...').props.value).toBe(LONG_TEXT);
       expect(screen.getByTestId('review_form_spoiler').props.value).toBe(true);
