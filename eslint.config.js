@@ -25,11 +25,14 @@ const platformSeams = [
   })),
 ];
 
-// The package index ships every icon family's glyphs and font; each family has its own module.
-const iconIndex = {
-  name: '@expo/vector-icons',
-  message:
-    "Import the family's own module (@expo/vector-icons/Feather): the index ships every family's glyphs and font.",
+// The package's families ship every glyph and the whole font; the app's own families in
+// src/platform/icons/ hold only the glyphs it names (scripts/iconGlyphs.ts writes them).
+const ICON_MESSAGE =
+  'Draw icons with the families in src/platform/icons/, built from the glyph names the app uses (npm run icons).';
+const iconIndex = { name: '@expo/vector-icons', message: ICON_MESSAGE };
+const iconFamilies = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: ICON_MESSAGE,
 };
 const restrictedImports = [...platformSeams, iconIndex];
 
@@ -70,12 +73,12 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: restrictedImports }],
+      'no-restricted-imports': ['error', { paths: restrictedImports, patterns: [iconFamilies] }],
     },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconFamilies] }] },
   },
   {
     // Layers import one way: the kit and the screens build on the shell, never the reverse;
@@ -87,6 +90,7 @@ module.exports = defineConfig([
         {
           paths: restrictedImports,
           patterns: [
+            iconFamilies,
             {
               regex: 'pages/components/(?!modal/root_toast/)',
               message: 'The app shell does not import the UI kit; shared pieces go in src/theme.',
@@ -106,6 +110,7 @@ module.exports = defineConfig([
         {
           paths: restrictedImports,
           patterns: [
+            iconFamilies,
             {
               group: ['**/app/**', '**/pages/**'],
               message: 'The theme imports neither the app shell nor the pages.',

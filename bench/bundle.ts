@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,7 +11,7 @@ import { startDevServer, type RunningServer } from './lib/devServer';
 import { scriptsBeforeFirstScreen } from './lib/firstScreen';
 import { outDir } from './lib/paths';
 import { progress, ratio, runBench } from './lib/report';
-import { exportFloor, exportTolvo } from './lib/webExport';
+import { exportFloor, exportFloorAndroid, exportTolvo, exportTolvoAndroid } from './lib/webExport';
 
 const TAB_BAR = '[data-testid="tab-HomeTAB"]';
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
@@ -29,6 +29,39 @@ type Sizes = {
   /** The whole export, index.html and metadata included; source maps left out. */
   totalBytes: number;
 };
+
+const SHARED_CHUNK = /__common-[0-9a-f]+\.js$/;
+// The kit is meant to be shared; an area's code in the shared chunk loads with any lazy chunk.
+const AREA_CODE = /^src\/pages\/(?!components$)/;
+
+/** The chunk of modules that two lazy chunks share, and the areas' code in it. */
+function sharedChunkOf(dir: string) {
+  const path = filesUnder(dir)
+    .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
+    .find((file) => SHARED_CHUNK.test(file));
+  if (!path) return null;
+  const { bytes, gzipBytes } = firstScreenOf(dir, [path]);
+  if (!isByPackage) return { path, bytes, gzipBytes };
+  const areaCode = [...sharesOf(dir, path.slice(1))]
+    .filter(([name]) => AREA_CODE.test(name))
+    .map(([name, share]) => ({ name, bytes: share.bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
+  if (areaCode.length > 0) {
+    progress(`area code in the shared chunk: ${areaCode.map((area) => area.name).join(', ')}`);
+  }
+  return { path, bytes, gzipBytes, areaCode };
+}
+
+/** The Hermes bytecode files of an Android export (the source maps beside them left out). */
+function androidBytecode(dir: string): { files: number; bytes: number } {
+  const files = filesUnder(join(dir, '_expo', 'static', 'js', 'android')).filter((file) =>
+    file.endsWith('.hbc'),
+  );
+  return {
+    files: files.length,
+    bytes: files.reduce((sum, file) => sum + readFileSync(file).length, 0),
+  };
+}
 
 /** The scripts a start fetched before its first screen, and their size. */
 type FirstScreen = JsSizes & { paths: string[] };
@@ -80,13 +113,21 @@ function firstScreenOf(dir: string, paths: string[]): FirstScreen {
   return sizes;
 }
 
+/** The shares of one script: by package with its source map, else the script whole. */
+function sharesOf(dir: string, path: string): Map<string, PackageShare> {
+  const code = readFileSync(join(dir, path), 'utf8');
+  const mapFile = join(dir, `${path}.map`);
+  // The shared chunk's address is a line the build writes after bundling, without a map.
+  if (!existsSync(mapFile))
+    return new Map([[basename(path), { bytes: code.length, code: [code] }]]);
+  return sharesByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap);
+}
+
 /** Adds up the packages of the scripts, each read with its source map. */
 function packagesOf(dir: string, paths: string[]): Map<string, PackageShare> {
   const total = new Map<string, PackageShare>();
   for (const path of paths) {
-    const code = readFileSync(join(dir, path), 'utf8');
-    const map = JSON.parse(readFileSync(join(dir, `${path}.map`), 'utf8')) as SourceMap;
-    for (const [name, share] of sharesByPackage(code, map)) {
+    for (const [name, share] of sharesOf(dir, path)) {
       const sum = total.get(name) ?? { bytes: 0, code: [] };
       sum.bytes += share.bytes;
       sum.code.push(...share.code);
@@ -115,7 +156,14 @@ function byPackage(tolvo: Map<string, PackageShare>, floor: Map<string, PackageS
     );
 }
 
-async function measure(browser: Browser, tolvo: RunningServer, floor: RunningServer) {
+type Android = { tolvo: { files: number; bytes: number }; floor: { files: number; bytes: number } };
+
+async function measure(
+  browser: Browser,
+  tolvo: RunningServer,
+  floor: RunningServer,
+  android: Android,
+) {
   const tolvoDir = outDir('bundle', 'tolvo');
   const floorDir = outDir('bundle', 'floor');
   await tolvo.reset();
@@ -144,7 +192,10 @@ async function measure(browser: Browser, tolvo: RunningServer, floor: RunningSer
       },
       assets: ratio(tolvoSizes.assets.bytes, floorSizes.assets.bytes),
       total: ratio(tolvoSizes.totalBytes, floorSizes.totalBytes),
+      androidBytecode: ratio(android.tolvo.bytes, android.floor.bytes),
     },
+    androidBytecode: android,
+    sharedChunk: sharedChunkOf(tolvoDir),
   };
   if (!isByPackage) return figures;
   const bothStarts = [...new Set([...signedOutPaths, ...signedInPaths])];
@@ -165,10 +216,16 @@ async function main() {
     // Served from where it is measured, so that the signed-in start finds its reader.
     await exportTolvo(outDir('bundle', 'tolvo'), tolvo.origin, { sourceMaps: isByPackage });
     await exportFloor(outDir('bundle', 'floor'), { sourceMaps: isByPackage });
+    await exportTolvoAndroid(outDir('bundle', 'tolvo-android'), tolvo.origin);
+    await exportFloorAndroid(outDir('bundle', 'floor-android'));
+    const android = {
+      tolvo: androidBytecode(outDir('bundle', 'tolvo-android')),
+      floor: androidBytecode(outDir('bundle', 'floor-android')),
+    };
     floor = await startDevServer(outDir('bundle', 'floor'));
     browser = await launchChromium();
     progress('loading both starts and the floor to see what their first screens fetch');
-    return await measure(browser, tolvo, floor);
+    return await measure(browser, tolvo, floor, android);
   } finally {
     await browser?.close();
     await floor?.stop();

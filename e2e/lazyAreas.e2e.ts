@@ -31,6 +31,41 @@ async function followLink(page: Page, path: string) {
 
 const title = (page: Page, route: string) => page.getByText(route, { exact: true });
 
+// The login forms, the main stack and the quotes come in chunks named after their modules; the
+// modules that two lazy chunks share come in the shared chunk, which loads with the first chunk
+// that uses it.
+const HELD_CHUNK = /\/(LoginScreen|MainStackComponent|quoteTexts|__common)-[0-9a-f]+\.js$/;
+const NAMES = {
+  LoginScreen: 'Forms',
+  MainStackComponent: 'Main',
+  quoteTexts: 'Quotes',
+  __common: 'Shared',
+} as const;
+type HeldChunk = (typeof NAMES)[keyof typeof NAMES];
+// The splash shows its quote wrapped in double quotes.
+const QUOTE_ON_SPLASH = /^".+"$/;
+
+/** Holds those chunks until the test lets each through; lists the ones asked. */
+async function holdChunks(page: Page) {
+  const asked: HeldChunk[] = [];
+  const releases = new Map<HeldChunk, () => void>();
+  const held = new Map<HeldChunk, Promise<void>>();
+  for (const chunk of Object.values(NAMES)) {
+    held.set(chunk, new Promise((resolve) => releases.set(chunk, resolve)));
+  }
+  await page.route(HELD_CHUNK, async (route) => {
+    const found = HELD_CHUNK.exec(new URL(route.request().url()).pathname);
+    const chunk = NAMES[found?.[1] as keyof typeof NAMES];
+    asked.push(chunk);
+    await held.get(chunk);
+    await route.continue();
+  });
+  return {
+    asked: () => [...asked].sort(),
+    release: (chunk: HeldChunk) => releases.get(chunk)?.(),
+  };
+}
+
 test('a signed-in start fetches no area and only the icon fonts the app draws with', async ({
   page,
 }) => {
@@ -49,6 +84,36 @@ test('a signed-in start fetches no area and only the icon fonts the app draws wi
       'SimpleLineIcons',
     ]);
   expect(areas).toEqual([]);
+});
+
+test('a signed-out start draws the welcome view before any chunk; the login forms and the main stack come behind it', async ({
+  page,
+}) => {
+  const chunks = await holdChunks(page);
+  await page.goto('/');
+  await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
+  await expect.poll(chunks.asked).toEqual(['Forms', 'Main', 'Shared']);
+  chunks.release('Forms');
+  chunks.release('Main');
+  chunks.release('Shared');
+  await page.getByText('Entrar', { exact: true }).click();
+  await expect(page.getByText('ENTRAR', { exact: true })).toBeVisible();
+});
+
+test('a signed-in start waits for the quotes alone; the main stack and the shared chunk come behind the splash', async ({
+  page,
+}) => {
+  const chunks = await holdChunks(page);
+  await asSignedInDevice(page);
+  await page.goto('/');
+  await expect.poll(chunks.asked).toEqual(['Quotes']);
+  chunks.release('Quotes');
+  await expect(page.getByText(QUOTE_ON_SPLASH)).toBeVisible();
+  await expect.poll(chunks.asked).toEqual(['Main', 'Quotes', 'Shared']);
+  chunks.release('Main');
+  chunks.release('Shared');
+  await page.getByText('Continuar').click();
+  await expect(title(page, 'Geral')).toBeVisible();
 });
 
 test('each area arrives when a link or a tab first opens one of its screens', async ({ page }) => {

@@ -9,7 +9,10 @@ export const FLOOR_ROOT = join(REPO_ROOT, 'bench', 'floor');
 const OUT_ROOT = join(REPO_ROOT, 'node_modules', '.cache', 'tolvo-bench');
 
 /** Where one benchmark puts the web export of one app. */
-export function outDir(bench: string, app: 'tolvo' | 'floor'): string {
+export function outDir(
+  bench: string,
+  app: 'tolvo' | 'floor' | 'tolvo-android' | 'floor-android',
+): string {
   return join(OUT_ROOT, bench, app);
 }
 

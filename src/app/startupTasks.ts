@@ -1,11 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Platform } from 'react-native';
 
 import { alertDialog } from '../platform/alert';
 import { loadFontMap } from '../platform/fonts';
+import Feather from '../platform/icons/Feather';
+import Ionicons from '../platform/icons/Ionicons';
+import MaterialCommunityIcons from '../platform/icons/MaterialCommunityIcons';
+import SimpleLineIcons from '../platform/icons/SimpleLineIcons';
 import { links } from '../platform/links';
 import { requestTrackingPermission } from '../platform/tracking';
 import { VersionAPI } from '../services/VersionAPI';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../platform/icons/MaterialCommunityIcons';
 import { ButtonLine } from './components/ButtonLine';
 import { fonts } from '../theme/DesignTokens';
 import { HeaderDefault } from './components/HeaderDefault';
@@ -9,14 +9,16 @@ import { useThemeColors } from '../theme/useThemeColors';
 export type ScreenLoadFailedProps = {
   /** Loads the screen's code again. */
   retry: () => void;
+  /** With the header's back button (the default); a view outside a navigator has none. */
+  hasHeader?: boolean;
 };
 
 /** In place of a screen whose code did not arrive: what happened, and a way to try again. */
-export function ScreenLoadFailed({ retry }: ScreenLoadFailedProps) {
+export function ScreenLoadFailed({ retry, hasHeader = true }: ScreenLoadFailedProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.load_failed_container, { backgroundColor: colors.background }]}>
-      <HeaderDefault back />
+      {hasHeader ? <HeaderDefault back /> : null}
       <View style={styles.load_failed_body}>
         <MaterialCommunityIcons name="wifi-off" size={60} color={colors.text_inactive} />
         <Text style={[styles.load_failed_title, { color: colors.text_primary }]}>

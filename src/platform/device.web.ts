@@ -1,6 +1,4 @@
-import * as Device from 'expo-device';
-
-import type { DeviceInfo } from './device.types';
+import type { DeviceDetails, DeviceInfo } from './device.types';
 
 const ID_KEY = 'tolvo.deviceId';
 
@@ -25,16 +23,31 @@ function storedId(): string {
   }
 }
 
+// A browser tells only its system, through its user agent; expo-device would read it with a
+// 20 kB parser of every browser and device there is.
+const SYSTEMS: [RegExp, string][] = [
+  [/Android (\d+(?:\.\d+)*)/, 'Android'],
+  [/(?:iPhone|iPad|iPod).* OS (\d+(?:_\d+)*)/, 'iOS'],
+  [/Windows NT (\d+(?:\.\d+)*)/, 'Windows'],
+  [/Mac OS X (\d+(?:[._]\d+)*)/, 'Mac OS'],
+  [/CrOS \S+ (\d+(?:\.\d+)*)/, 'Chrome OS'],
+  [/Linux/, 'Linux'],
+];
+
+/** The system a user agent names, with its version when it gives one. */
+export function systemOf(userAgent: string): Pick<DeviceDetails, 'systemName' | 'systemVersion'> {
+  for (const [pattern, systemName] of SYSTEMS) {
+    const found = pattern.exec(userAgent);
+    if (found) return { systemName, systemVersion: found[1]?.replace(/_/g, '.') ?? null };
+  }
+  return { systemName: null, systemVersion: null };
+}
+
 export const device: DeviceInfo = {
   async getUniqueId() {
     return storedId();
   },
   getDetails() {
-    return {
-      name: Device.deviceName ?? null,
-      brand: Device.manufacturer,
-      systemName: Device.osName || null,
-      systemVersion: Device.osVersion || null,
-    };
+    return { name: null, brand: null, ...systemOf(navigator.userAgent) };
   },
 };

@@ -1,6 +1,16 @@
-import type { Context, ReactNode } from 'react';
+import { useEffect, useState, type Context, type ReactNode } from 'react';
 import { Platform, VirtualizedList, type StyleProp, type ViewStyle } from 'react-native';
-import Modal from 'react-native-modal';
+
+import { lazyModule } from './lazyModule';
+
+// The modal library and its animations come at the first opening of any layer, not with the
+// start: most screens draw without one, and a list of cards holds many that never open.
+const modalLibrary = lazyModule(() => import('react-native-modal'));
+
+/** Loads the modal library ahead of a first opening; a layer opened later draws at once. */
+export function loadModalLayer(): Promise<void> {
+  return modalLibrary.load().then(() => undefined);
+}
 
 export type ModalLayerEntrance = 'slideInUp' | 'slideInRight' | 'fadeIn';
 export type ModalLayerExit = 'slideOutDown' | 'slideOutRight' | 'fadeOut';
@@ -58,7 +68,10 @@ function atOnce(ms: number | undefined): number | undefined {
 const ParentListContext = (VirtualizedList as unknown as { contextType: Context<unknown> })
   .contextType;
 
-/** The layer that sheets, pop-ups and choosers are drawn in, over the whole window. */
+/**
+ * The layer that sheets, pop-ups and choosers are drawn in, over the whole window. It draws
+ * nothing until it first opens; a closed layer draws nothing either, so its content is the same.
+ */
 export function ModalLayer({
   children,
   useNativeDriver,
@@ -67,6 +80,27 @@ export function ModalLayer({
   backdropTransitionOutTiming,
   ...layerProps
 }: ModalLayerProps) {
+  const { isVisible } = layerProps;
+  // Counts the openings: a load that failed leaves the layer closed, and the next one tries again.
+  const [openings, setOpenings] = useState(isVisible ? 1 : 0);
+  const [wasVisible, setWasVisible] = useState(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setOpenings((count) => count + 1);
+  }
+  const [library, setLibrary] = useState(() => modalLibrary.loaded());
+  useEffect(() => {
+    if (openings === 0 || library) return;
+    let isCurrent = true;
+    modalLibrary.load().then(
+      (loaded) => isCurrent && setLibrary(loaded),
+      () => undefined,
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [openings, library]);
+
   // The browser has no native animation driver; asking for it only warns.
   const isNativeDriverUsed = useNativeDriver === true && Platform.OS !== 'web';
   const timings = {
@@ -74,6 +108,8 @@ export function ModalLayer({
     animationOutTiming: atOnce(animationOutTiming),
     backdropTransitionOutTiming: atOnce(backdropTransitionOutTiming),
   };
+  if (openings === 0 || !library) return null;
+  const Modal = library.default;
   return (
     <Modal useNativeDriver={isNativeDriverUsed} {...timings} {...layerProps}>
       <ParentListContext.Provider value={null}>{children}</ParentListContext.Provider>

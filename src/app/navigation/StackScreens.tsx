@@ -4,18 +4,53 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootToast } from '../../pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../../pages/components/modal/root_toast/RootToastContextProvider';
+import { LazyModuleView } from '../../pages/lazyArea';
+import { lazyModule } from '../../platform/lazyModule';
 import Quotes from '../../pages/login/Quotes';
 import { safeAreaMetrics } from '../../platform/safeAreaMetrics';
 import type { ThemesState } from '../../theme/AppThemes';
 import { useTheme } from '../../theme/useTheme';
 import { LoginStackComponent } from './LoginStackComponent';
-import { MainStackComponent } from './MainStackComponent';
 import type { MainStackParamList } from './routeTypes';
+
+// The main stack is a chunk of its own, which a signed-out start does not wait for. A plain
+// loader, not React.lazy: Suspense holds back what it reveals, which slowed "Continuar" → tab
+// bar from some 90 ms to some 350 ms.
+const mainStack = lazyModule(() => import('./MainStackComponent'));
+// Only a signed-in start shows a quote: the signed-out one does not wait for the quotes.
+const quoteTexts = lazyModule(() => import('../../pages/login/quoteTexts'));
+
+/** Runs `task` once the frame now being drawn is on screen. */
+function afterThisFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Once the first screen is drawn, the main stack comes while it shows, behind the quote splash
+ * or the login screens. A load that fails here is tried again when the stack is to show.
+ */
+function LoadsTheMainStack() {
+  useEffect(
+    () =>
+      afterThisFrame(() => {
+        mainStack.load().catch(() => undefined);
+      }),
+    [],
+  );
+  return null;
+}
 
 export type StackScreensProps = {
   linking: LinkingOptions<MainStackParamList>;
@@ -46,11 +81,23 @@ export function StackScreens({ linking, isLogged, isDeepLink }: StackScreensProp
         <RootToast local="root" />
         <NavigationContainer linking={linking} theme={theme}>
           {!isLogged ? (
-            <LoginStackComponent />
+            <>
+              <LoginStackComponent />
+              <LoadsTheMainStack />
+            </>
           ) : showQuotes ? (
-            <Quotes close={closeQuotes} />
+            <LazyModuleView module={quoteTexts} hasHeader={false}>
+              {({ quoteTable }) => (
+                <>
+                  <Quotes quotes={quoteTable} close={closeQuotes} />
+                  <LoadsTheMainStack />
+                </>
+              )}
+            </LazyModuleView>
           ) : (
-            <MainStackComponent />
+            <LazyModuleView module={mainStack} hasHeader={false}>
+              {({ MainStackComponent }) => <MainStackComponent />}
+            </LazyModuleView>
           )}
         </NavigationContainer>
       </RootToastContextProvider>

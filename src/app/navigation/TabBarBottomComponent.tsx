@@ -1,7 +1,7 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import SimpleLineIcons from '../../platform/icons/SimpleLineIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { TabBarParamList } from './routeTypes';
 import { TabBookcaseStack } from './TabBookcaseStack';

@@ -1,6 +1,6 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { StyleSheet, View } from 'react-native';
 
+import SimpleLineIcons from '../../platform/icons/SimpleLineIcons';
 import { TabbarBadge } from './TabbarBadge';
 
 export type TabProfileItemProps = { color: string };

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { testWindowMetrics } from '../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 import { createAppStore } from '../../app/AppStore';
-import { lazyArea, LOADING_VIEW_DELAY_MS } from '../lazyArea';
+import { lazyModule } from '../../platform/lazyModule';
+import { lazyArea, LazyModuleView, LOADING_VIEW_DELAY_MS } from '../lazyArea';
 
 type BookParams = { route: { params: { title: string } } };
 
@@ -106,4 +108,79 @@ describe('a screen loaded on first use', () => {
     await act(async () => attempts[1].resolve(areaModule));
     expect(screen.getByText('Página do autor')).toBeOnTheScreen();
   });
+});
+
+describe('a module drawn outside any navigator, as the login and main stacks are', () => {
+  const stackModule = { Stack: () => <Text>Bem-vindo</Text> };
+
+  function renderStack(load: () => Promise<typeof stackModule>) {
+    const stack = lazyModule(load);
+    render(
+      <Provider store={createAppStore()}>
+        <SafeAreaProvider initialMetrics={testWindowMetrics}>
+          <NavigationContainer>
+            <LazyModuleView module={stack} hasHeader={false}>
+              {({ Stack: Loaded }) => <Loaded />}
+            </LazyModuleView>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    return stack;
+  }
+
+  it('says a failed load without a back button, loads again on "Tentar de novo", then draws', async () => {
+    const load = jest
+      .fn<Promise<typeof stackModule>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(stackModule);
+    renderStack(load);
+    await settle();
+    expect(screen.getByText('Não foi possível abrir esta tela')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header_back')).toBeNull();
+
+    fireEvent.press(screen.getByText(' Tentar de novo '));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Bem-vindo')).toBeOnTheScreen();
+  });
+
+  it('is loaded once, however many ask for it', async () => {
+    const load = jest.fn(() => Promise.resolve(stackModule));
+    const stack = renderStack(load);
+    await settle();
+    await Promise.all([stack.load(), stack.load()]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stack.loaded()).toBe(stackModule);
+  });
+});
+
+it('a view handed another module in its place draws that one, whenever the first arrives', async () => {
+  let releaseFirst: () => void = () => undefined;
+  const first = lazyModule(
+    () =>
+      new Promise<{ Shown: () => ReactElement }>((resolve) => {
+        releaseFirst = () => resolve({ Shown: () => <Text>Citação</Text> });
+      }),
+  );
+  const second = lazyModule(() => Promise.resolve({ Shown: () => <Text>Abas</Text> }));
+  const store = createAppStore();
+  const draw = (module: typeof first) => (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={testWindowMetrics}>
+        <NavigationContainer>
+          <LazyModuleView module={module} hasHeader={false}>
+            {({ Shown }) => <Shown />}
+          </LazyModuleView>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
+  );
+  const view = render(draw(first));
+  await settle();
+  view.rerender(draw(second));
+  await act(async () => releaseFirst());
+  await settle();
+  expect(screen.getByText('Abas')).toBeOnTheScreen();
+  expect(screen.queryByText('Citação')).toBeNull();
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
 import { settings } from '../../app/settings';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useTheme } from '../../theme/useTheme';
 import { ImageViewer } from '../../platform/imageViewer';
 import { share } from '../../platform/share';

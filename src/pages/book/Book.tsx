@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   useNavigation,
   useRoute,
@@ -20,6 +19,7 @@ import type { AppEvent } from '../../app/AppObservable';
 import { ContextAuth } from '../../app/ContextAuth';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
 import { settings } from '../../app/settings';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { analytics } from '../../platform/analytics';
 import { CachedImage } from '../../platform/image';

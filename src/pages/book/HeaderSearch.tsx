@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useTheme } from '../../theme/useTheme';
 import { FocusStatusBar } from '../components/FocusStatusBar';

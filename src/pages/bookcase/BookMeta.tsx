@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppEvent } from '../../app/AppObservable';
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { CachedImage } from '../../platform/image';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';

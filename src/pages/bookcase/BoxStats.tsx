@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { ModalInfo } from '../components/modal/ModalInfo';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 
 import { useAppEvent } from '../../app/useAppEvent';
 import { deviceClock } from '../../platform/deviceClock';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';

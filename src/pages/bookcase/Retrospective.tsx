@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';
 import { WebView } from '../../platform/webView';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import type { ThemeColors } from '../../theme/AppThemes';
 import { metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';

@@ -1,4 +1,3 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import SimpleLineIcons from '../../platform/icons/SimpleLineIcons';
 import type { ThemeColors } from '../../theme/AppThemes';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useTheme } from '../../theme/useTheme';

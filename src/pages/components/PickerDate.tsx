@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { DatePicker } from '../../platform/datePicker';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { geral } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { dateBounds, setPlaceHolder, startingDate } from './pickerDateRules';

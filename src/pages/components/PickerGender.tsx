@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { geral } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { HeaderDefault } from './HeaderDefault';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../platform/modalLayer';
 import { CitiesAPI } from '../../services/CitiesAPI';
 import { geral } from '../../theme/DesignTokens';

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
+
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 
 export type RatingStarProps = {
   /** 0 to 1: the part of the star drawn full, from its left edge. */

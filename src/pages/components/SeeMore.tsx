@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HtmlText, type HtmlTextStyle } from '../../platform/htmlText';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { calcLimit, resizeTextBasedOnDeviceWidth, wholeTextFlag } from './seeMoreRules';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { GiveawayAPI } from '../../services/GiveawayAPI';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { hasJoined, type ChallengeLevel } from '../../types/Challenge';
 import { booksReadOf, isDotFilled, isLevelReached, levelTitle } from './challengeProgress';

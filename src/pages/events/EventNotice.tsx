@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 
 export type EventNoticeProps = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
+import Ionicons from '../../platform/icons/Ionicons';
+import SimpleLineIcons from '../../platform/icons/SimpleLineIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { ImageAssets } from '../components/ImageAssets';
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { ActivityAPI } from '../../services/ActivityAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { Comment } from '../../types/Comment';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlText } from '../../platform/htmlText';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { instagramStories } from '../../platform/instagramStories';
 import { viewShot } from '../../platform/viewShot';
 import { geral } from '../../theme/DesignTokens';

@@ -1,7 +1,7 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import SimpleLineIcons from '../../platform/icons/SimpleLineIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 
 export type SpoilerCoverProps = {

@@ -1,18 +1,23 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import Feather, { type FeatherIconName } from '../../platform/icons/Feather';
+import MaterialCommunityIcons, {
+  type MaterialCommunityIconName,
+} from '../../platform/icons/MaterialCommunityIcons';
+import SimpleLineIcons, { type SimpleLineIconName } from '../../platform/icons/SimpleLineIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 
-export type FeedTab = {
+/** "feather", "simple" (Simple Line Icons), none the Material Design Icons. */
+type TabGlyph =
+  | { icon_type: 'feather'; icon: FeatherIconName }
+  | { icon_type: 'simple'; icon: SimpleLineIconName }
+  | { icon_type?: undefined; icon: MaterialCommunityIconName };
+
+export type FeedTab = TabGlyph & {
   id: number;
   /** The label, also the tab's key: titles differ within one row. */
   title: string;
-  icon: string;
-  /** "feather", "simple" (Simple Line Icons), anything else the Material Design Icons. */
-  icon_type?: string;
   /** 25 when absent or 0. */
   size?: number;
   action: () => void;
@@ -32,31 +37,11 @@ const DEFAULT_ICON_SIZE = 25;
 
 function TabIcon({ tab, color }: { tab: FeedTab; color: string }) {
   const size = tab.size || DEFAULT_ICON_SIZE;
-  if (tab.icon_type === 'feather') {
-    return (
-      <Feather
-        name={tab.icon as ComponentProps<typeof Feather>['name']}
-        size={size}
-        color={color}
-      />
-    );
-  }
+  if (tab.icon_type === 'feather') return <Feather name={tab.icon} size={size} color={color} />;
   if (tab.icon_type === 'simple') {
-    return (
-      <SimpleLineIcons
-        name={tab.icon as ComponentProps<typeof SimpleLineIcons>['name']}
-        size={size}
-        color={color}
-      />
-    );
+    return <SimpleLineIcons name={tab.icon} size={size} color={color} />;
   }
-  return (
-    <MaterialCommunityIcons
-      name={tab.icon as ComponentProps<typeof MaterialCommunityIcons>['name']}
-      size={size}
-      color={color}
-    />
-  );
+  return <MaterialCommunityIcons name={tab.icon} size={size} color={color} />;
 }
 
 /** Equal-width icon tabs above a list of posts. */

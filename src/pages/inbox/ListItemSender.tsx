@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import type { PrivateMessage } from '../../types/PrivateMessage';
 import { colors as palette } from '../../theme/DesignTokens';
 import { UserListItem } from '../components/UserListItem';

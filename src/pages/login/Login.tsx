@@ -4,9 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { ContextAuth } from '../../app/ContextAuth';
 import { analytics } from '../../platform/analytics';
 import { useTheme } from '../../theme/useTheme';
+import { lazyModule } from '../../platform/lazyModule';
 import { FocusStatusBar } from '../components/FocusStatusBar';
+import { LazyModuleView } from '../lazyArea';
 import { Enter } from './Enter';
-import { LoginScreen } from './LoginScreen';
+
+// The welcome view comes with the start; the login modal, with its forms and sign-up, in a chunk
+// of its own that comes while the welcome view shows.
+const loginForms = lazyModule(() => import('./LoginScreen'));
 
 /** What a signed-out reader sees: the welcome view, with the login modal over it. */
 export default function Login() {
@@ -16,6 +21,9 @@ export default function Login() {
 
   useEffect(() => {
     analytics.logScreenView('LoginScreen');
+  }, []);
+  useEffect(() => {
+    loginForms.load().catch(() => undefined);
   }, []);
 
   const openLogin = useCallback(() => setShowLogin(true), []);
@@ -29,12 +37,16 @@ export default function Login() {
       {/* Edge to edge, the bar is see-through over the page and so takes the page's colour. */}
       <FocusStatusBar style={themes.dark ? 'light' : 'dark'} hidden={false} />
       <Enter action={openLogin} />
-      <LoginScreen
-        showLogin={showLogin}
-        updateUserLogged={updateUserLogged}
-        closeLogin={closeLogin}
-        openedLogin={openLogin}
-      />
+      <LazyModuleView module={loginForms} isPartOfScreen retryKey={showLogin}>
+        {({ LoginScreen }) => (
+          <LoginScreen
+            showLogin={showLogin}
+            updateUserLogged={updateUserLogged}
+            closeLogin={closeLogin}
+            openedLogin={openLogin}
+          />
+        )}
+      </LazyModuleView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { instagramStories } from '../../platform/instagramStories';
 import { ModalLayer } from '../../platform/modalLayer';
 import { viewShot } from '../../platform/viewShot';
@@ -18,6 +18,8 @@ import {
 import { useMountedFlag } from './useMountedFlag';
 
 export type QuotesProps = {
+  /** The quotes to draw one from (`quoteTexts.ts`, loaded apart from the start). */
+  quotes: readonly Quote[];
   /** Ends the quote splash for the rest of the run. */
   close: () => void;
 };
@@ -26,10 +28,10 @@ const BUTTONS_DELAY_MS = 1000;
 const SHARE_DELAY_MS = 1000;
 const CARD_HIDE_DELAY_MS = 2000;
 
-export default function Quotes({ close }: QuotesProps) {
+export default function Quotes({ quotes, close }: QuotesProps) {
   const { colors, dark } = useTheme();
   const isMounted = useMountedFlag();
-  const [quote] = useState<Quote>(getRandomQuote);
+  const [quote] = useState<Quote>(() => getRandomQuote(quotes));
   const [isButtonsShown, setIsButtonsShown] = useState(false);
   const [isInstagramAvailable, setIsInstagramAvailable] = useState(false);
   const [isCardShown, setIsCardShown] = useState(false);

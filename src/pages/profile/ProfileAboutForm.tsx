@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -15,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { HtmlText, type HtmlLinkStyle, type HtmlTextStyle } from '../../platform/htmlText';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
 import { newForm } from '../../services/apiForm';

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   useContext,
@@ -17,6 +15,8 @@ import { ContextMain } from '../../app/ContextMain';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
 import { useAppEvent } from '../../app/useAppEvent';
 import { settings, siteDocumentURL } from '../../app/settings';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
+import SimpleLineIcons from '../../platform/icons/SimpleLineIcons';
 import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';
 import { InviteAPI } from '../../services/InviteAPI';

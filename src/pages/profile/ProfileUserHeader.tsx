@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextMain } from '../../app/ContextMain';
 import { ThemeStorage } from '../../app/ThemeStorage';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import {
   ThemeDark,
   ThemeDarkBlue,

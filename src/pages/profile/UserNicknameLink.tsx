@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ContextAuth } from '../../app/ContextAuth';
 import { settings } from '../../app/settings';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../platform/modalLayer';
 import { AccountAPI } from '../../services/AccountAPI';
 import { colors as palette } from '../../theme/DesignTokens';

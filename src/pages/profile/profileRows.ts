@@ -1,3 +1,4 @@
+import type { MaterialCommunityIconName } from '../../platform/icons/MaterialCommunityIcons';
 import type { ProfilePostsType } from '../../services/ActivityAPI';
 import { AppConstants } from '../../types/AppConstants';
 import type { FeedActivity } from '../../types/FeedActivity';
@@ -21,7 +22,7 @@ export const AD_POSITIONS: readonly number[] = [5, 9, 12];
 export type ProfileTab = {
   id: number;
   title: string;
-  icon: string;
+  icon: MaterialCommunityIconName;
   type: ProfilePostsType;
   /** The empty view's title when the tab has no post. */
   emptyTitle: string;

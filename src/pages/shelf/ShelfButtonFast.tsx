@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   memo,
   useCallback,
@@ -12,6 +11,7 @@ import {
 import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import { AppObservable, type AppEvent } from '../../app/AppObservable';
+import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import type { ThemeColors } from '../../theme/AppThemes';
 import { useThemeColors } from '../../theme/useThemeColors';
 import {
@@ -23,8 +23,9 @@ import {
 import { colors as palette } from '../../theme/DesignTokens';
 import { isDeepEqual } from '../../theme/isDeepEqual';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
-import { FastModal } from './FastModal';
-import { FullModal } from './FullModal';
+import { useOpenedOnce } from '../components/useOpenedOnce';
+import { LazyModuleView } from '../lazyArea';
+import { lazyModule } from '../../platform/lazyModule';
 import { bookmarkColorKey } from './shelfRules';
 import { ShelfSaveContext, type ShelfSaveContextValue } from './ShelfSaveContext';
 import { createShelfSaver } from './shelfSaver';
@@ -47,6 +48,11 @@ export type ShelfButtonFastProps = {
   /** Where the button stands; it does not change what the button does. */
   requestFrom?: string;
 };
+
+// A chunk of their own, and each editor mounted at its first opening, to stay as long as the
+// button (what it holds carries over from one opening to the next): a list of books would
+// otherwise carry two editors, with all their listeners, on every row.
+const shelfEditors = lazyModule(() => import('./shelfEditors'));
 
 const OPEN_FULL_AFTER_MS = 400;
 // Before any entry arrives the bookmark is a neutral grey, whatever the theme.
@@ -92,6 +98,8 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
   const [seenMyBook, setSeenMyBook] = useState(myBook);
   const [isFastShown, setIsFastShown] = useState(false);
   const [isFullShown, setIsFullShown] = useState(false);
+  const isFastMounted = useOpenedOnce(isFastShown);
+  const isFullMounted = useOpenedOnce(isFullShown);
   const [revision, setRevision] = useState(0);
   const isChanged = useRef(false);
   const shownEntry = useRef(shelved.entry);
@@ -152,6 +160,11 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
     },
     [],
   );
+
+  // The editors' code comes with the first button drawn, so that a tap opens one at once.
+  useEffect(() => {
+    shelfEditors.load().catch(() => undefined);
+  }, []);
 
   const openFastModal = () => setIsFastShown(true);
   const closeFastModal = () => setIsFastShown(false);
@@ -273,23 +286,35 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
   return (
     <ShelfSaveContext value={saveContext}>
       {button()}
-      <FastModal
-        visible={isFastShown}
-        edition={edition}
-        myBook={shelved.entry}
-        close={closeFastModal}
-        openFull={openFullModal}
-        executeOnModalHide={executeOnModalHide}
-        updateMyBook={changeBookMarkColor}
-      />
-      <FullModal
-        visible={isFullShown}
-        edition={edition}
-        myBook={shelved.entry}
-        close={closeFullModal}
-        executeOnModalHide={executeOnModalHide}
-        updateMyBook={changeBookMarkColor}
-      />
+      {isFastMounted ? (
+        <LazyModuleView module={shelfEditors} isPartOfScreen retryKey={isFastShown}>
+          {({ FastModal }) => (
+            <FastModal
+              visible={isFastShown}
+              edition={edition}
+              myBook={shelved.entry}
+              close={closeFastModal}
+              openFull={openFullModal}
+              executeOnModalHide={executeOnModalHide}
+              updateMyBook={changeBookMarkColor}
+            />
+          )}
+        </LazyModuleView>
+      ) : null}
+      {isFullMounted ? (
+        <LazyModuleView module={shelfEditors} isPartOfScreen retryKey={isFullShown}>
+          {({ FullModal }) => (
+            <FullModal
+              visible={isFullShown}
+              edition={edition}
+              myBook={shelved.entry}
+              close={closeFullModal}
+              executeOnModalHide={executeOnModalHide}
+              updateMyBook={changeBookMarkColor}
+            />
+          )}
+        </LazyModuleView>
+      ) : null}
     </ShelfSaveContext>
   );
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Modal, Text, TouchableWithoutFeedback } from 'react-native';
 
-import { ModalLayer, type ModalLayerProps } from '../modalLayer';
+import { loadModalLayer, ModalLayer, type ModalLayerProps } from '../modalLayer';
 import { startFakeClock, stopFakeClock } from '../../../test/timing';
 
 // The widgets' tests stand in for the layer; this one drives the real library under it.
@@ -62,6 +62,9 @@ function renderLayer(props: Partial<ModalLayerProps> = {}) {
     </ModalLayer>,
   );
 }
+
+// The library comes at a layer's first opening (modalLayerLoading.test.tsx); here it is there.
+beforeAll(loadModalLayer);
 
 beforeEach(() => startFakeClock());
 

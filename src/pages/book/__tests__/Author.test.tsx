@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -7,6 +6,7 @@ import { Text } from 'react-native';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { MainStackParamList } from '../../../app/navigation/routeTypes';
 import { settings } from '../../../app/settings';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { share } from '../../../platform/share';
 import type { Edition } from '../../../types/Edition';
 import type { User } from '../../../types/User';

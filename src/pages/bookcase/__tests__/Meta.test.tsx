@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ScaledSize, type StyleProp, type TextStyle } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { textsOfLayer } from '../../components/__tests__/textsDrawn';
 import { BoxStats } from '../BoxStats';
 import { Meta, type MetaProps } from '../Meta';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { AppObservable } from '../../../app/AppObservable';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { AppThemes } from '../../../theme/AppThemes';
 import { colors as palette } from '../../../theme/DesignTokens';
 import {

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { ButtonLine, type ButtonLineProps } from '../ButtonLine';
 import { iconsDrawn } from './widgetTestKit';
@@ -97,9 +97,9 @@ describe('the icon', () => {
     ['link', 'inactive', pink.text_inative],
     ['link', 'danger', '#fff'],
   ])('on a %p %p button is %p, 22 big', async (type, color, iconColor) => {
-    await renderButton({ type, color, icon: 'book-open-variant' });
+    await renderButton({ type, color, icon: 'book-open-page-variant' });
     expect(iconsDrawn(MaterialCommunityIcons)).toEqual([
-      { name: 'book-open-variant', size: 22, color: iconColor },
+      { name: 'book-open-page-variant', size: 22, color: iconColor },
     ]);
   });
 });

@@ -1,8 +1,8 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { testWindowMetrics, renderWithApp } from '../../../../test/render';
+import SimpleLineIcons from '../../../platform/icons/SimpleLineIcons';
 import { AppThemes, ThemeDefault, ThemePaper } from '../../../theme/AppThemes';
 import { colors } from '../../../theme/DesignTokens';
 import { HeaderDefault, type HeaderDefaultProps } from '../HeaderDefault';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressBackButton } from '../../../../test/mocks/modalLayer';
 import { renderPastStartup } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDarkPink } from '../../../theme/AppThemes';
 import { PickerGender, type PickerGenderProps } from '../PickerGender';
 import { textsIn } from './textsDrawn';

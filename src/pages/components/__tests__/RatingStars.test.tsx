@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDark } from '../../../theme/AppThemes';
 import { starFills } from '../ratingStarFills';
 import { RatingStars } from '../RatingStars';

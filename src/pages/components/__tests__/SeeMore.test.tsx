@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemePaper } from '../../../theme/AppThemes';
 import { metrics } from '../../../theme/DesignTokens';
 import { SeeMore, type SeeMoreProps } from '../SeeMore';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { AppThemes } from '../../../theme/AppThemes';
 import { ShelfEmpty } from '../ShelfEmpty';
 import { iconsDrawn, styleOf } from './widgetTestKit';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDark, ThemeDarkBlue } from '../../../theme/AppThemes';
 import { TextInputCustom, type TextInputCustomProps } from '../TextInputCustom';
 import { iconsDrawn } from './widgetTestKit';

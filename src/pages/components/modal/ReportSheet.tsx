@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../../platform/modalLayer';
 import { newForm, type ApiForm } from '../../../services/apiForm';
 import { geral } from '../../../theme/DesignTokens';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderWithApp } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDark } from '../../../theme/AppThemes';
 import { NotAddress } from '../NotAddress';
 import { NotGiveaway } from '../NotGiveaway';

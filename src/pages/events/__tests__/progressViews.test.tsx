@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderWithApp } from '../../../../test/render';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDark } from '../../../theme/AppThemes';
 import { textsIn } from '../../components/__tests__/textsDrawn';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { loadWebPage, navigateWebView, webViewUri } from '../../../../test/mocks/webView';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
 import { REVIEW_GATE_DELAY } from '../../../app/AppContextProvider';
 import { settings } from '../../../app/settings';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import type { FeedActivity } from '../../../types/FeedActivity';
 import { postFigures } from '../postFigures';
 import { makePost, makeWriter } from './feedTestKit';

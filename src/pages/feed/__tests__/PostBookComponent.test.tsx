@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen, within } from '@testing-library/react-native';
 
 import { startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { setupApiServer } from '../../../../test/apiServer';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDark, ThemeDarkPink } from '../../../theme/AppThemes';
 import type { FeedActivity } from '../../../types/FeedActivity';
 import { textsIn } from '../../components/__tests__/textsDrawn';

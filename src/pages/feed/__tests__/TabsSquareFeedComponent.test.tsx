@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import Feather from '../../../platform/icons/Feather';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
+import SimpleLineIcons from '../../../platform/icons/SimpleLineIcons';
 import { ThemeDark } from '../../../theme/AppThemes';
 import { renderWithApp } from '../../../../test/render';
 import { settle } from '../../../../test/timing';

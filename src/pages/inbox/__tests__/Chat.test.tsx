@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import type { PrivateMessage } from '../../../types/PrivateMessage';
 import { colors as palette } from '../../../theme/DesignTokens';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setupApiServer } from '../../../../test/apiServer';
 import { startFakeClock, stopFakeClock } from '../../../../test/timing';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDark } from '../../../theme/AppThemes';
 import type { Notification } from '../../../types/Notification';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';

@@ -6,7 +6,7 @@ import { instagramStories } from '../../../platform/instagramStories';
 import { viewShot } from '../../../platform/viewShot';
 import type { ThemeName } from '../../../theme/AppThemes';
 import Quotes from '../Quotes';
-import { quoteTable } from '../quoteTable';
+import { quoteTable } from '../quoteTexts';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const quote = quoteTable[4];
@@ -29,7 +29,7 @@ async function showSplash({
   const share = jest.spyOn(instagramStories, 'shareSticker').mockResolvedValue(true);
   const capture = jest.spyOn(viewShot, 'capturePng').mockResolvedValue('file:///card.png');
   const close = jest.fn();
-  await renderWithApp(<Quotes close={close} />, { theme });
+  await renderWithApp(<Quotes quotes={quoteTable} close={close} />, { theme });
   await settle();
   return { close, share, capture };
 }

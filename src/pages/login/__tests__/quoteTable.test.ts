@@ -1,4 +1,5 @@
-import { getRandomQuote, quoteFontSize, quoteTable, randomBarColor } from '../quoteTable';
+import { getRandomQuote, quoteFontSize, randomBarColor } from '../quoteTable';
+import { quoteTable } from '../quoteTexts';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -8,13 +9,13 @@ it.each([
   [0.999999, quoteTable.length - 1],
 ])('a draw of %s picks the record at position %s', (r, position) => {
   jest.spyOn(Math, 'random').mockReturnValue(r);
-  expect(getRandomQuote()).toBe(quoteTable[position]);
+  expect(getRandomQuote(quoteTable)).toBe(quoteTable[position]);
 });
 
 it('the line kept twice comes out the same from both of its positions', () => {
   const drawAt = (position: number) => {
     jest.spyOn(Math, 'random').mockReturnValue((position + 0.5) / quoteTable.length);
-    return getRandomQuote();
+    return getRandomQuote(quoteTable);
   };
   expect(drawAt(29)).toEqual(drawAt(10));
 });

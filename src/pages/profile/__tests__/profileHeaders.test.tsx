@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, within } from '@testing-library/react-native';
@@ -8,6 +7,7 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
 import { advance, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import type { UserDataLogged } from '../../../app/ContextAuth';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { AppThemes } from '../../../theme/AppThemes';
 import { ImageAssets } from '../../components/ImageAssets';
 import { ProfileHeader, type ProfileHeaderProps } from '../ProfileHeader';

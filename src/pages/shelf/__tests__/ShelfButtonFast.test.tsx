@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -10,9 +9,12 @@ import {
   topLayer,
 } from '../../../../test/mocks/modalLayer';
 import { AppObservable, type AppEvent } from '../../../app/AppObservable';
+import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ThemeDark } from '../../../theme/AppThemes';
 import { textsIn } from '../../components/__tests__/textsDrawn';
 import { iconsDrawn, styleOf } from '../../components/__tests__/widgetTestKit';
+import { FastModal } from '../FastModal';
+import { FullModal } from '../FullModal';
 import { ShelfButtonFast, type ShelfButtonFastProps } from '../ShelfButtonFast';
 import {
   acceptShelfWrites,
@@ -269,6 +271,34 @@ describe('into the full editor', () => {
     expect(isFullShown()).toBe(false);
     await advance(300);
     expect(isFullShown()).toBe(true);
+  });
+});
+
+describe('the editors on a list of books', () => {
+  const mountedEditors = () => ({
+    fast: screen.UNSAFE_queryAllByType(FastModal).length,
+    full: screen.UNSAFE_queryAllByType(FullModal).length,
+  });
+
+  it('are not there until the button opens one', async () => {
+    await renderButton({ myBook: makeEntry({ tipo: 2 }) });
+    expect(mountedEditors()).toEqual({ fast: 0, full: 0 });
+  });
+
+  it('each comes at its first opening and stays, hidden, after it has closed', async () => {
+    await renderButton();
+    openQuick();
+    expect(mountedEditors()).toEqual({ fast: 1, full: 0 });
+    fireEvent.press(screen.getByText('MAIS OPÇÕES'));
+    finishHiding();
+    expect(mountedEditors()).toEqual({ fast: 1, full: 0 });
+    await advance(400);
+    finishShowing();
+    expect(isFullShown()).toBe(true);
+    fireEvent.press(screen.getByTestId('close_button'));
+    finishHiding();
+    expect(isFullShown()).toBe(false);
+    expect(mountedEditors()).toEqual({ fast: 1, full: 1 });
   });
 });
 

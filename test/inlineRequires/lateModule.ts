@@ -1,0 +1,5 @@
+import { evaluated } from './sideEffect';
+
+evaluated.push('lateModule');
+
+export const late = 'usado';
