@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every build setting comes in through EXPO_PUBLIC_* variables and lands in `extra`;
-// src/app/settings.ts is the only reader. The defaults are the production values.
+// src/config/settings.ts is the only reader. The defaults are the production values.
 const env = process.env;
 const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID;
 const adsAppIdAndroid = env.EXPO_PUBLIC_ADS_ANDROID_APP_ID || undefined;

@@ -2,7 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { parseRequest, sendReply, type ParsedRequest, type Reply } from '../devserver/http';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 
 export type RecordedRequest = ParsedRequest;
 type Handler = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);

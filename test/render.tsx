@@ -9,7 +9,7 @@ import { AppContextProvider, REVIEW_GATE_DELAY } from '../src/app/AppContextProv
 import { createAppStore, type AppState, type AppStore } from '../src/app/AppStore';
 import { AuthContextProvider } from '../src/app/AuthContextProvider';
 import { keyedNavigation } from '../src/app/navigation/keyedNavigation';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import { RootToast } from '../src/pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../src/pages/components/modal/root_toast/RootToastContextProvider';
 import { keyValueStore } from '../src/platform/keyValueStore';

@@ -1,7 +1,7 @@
 import { AccountAPI } from '../../src/services/AccountAPI';
 import { ActivityAPI } from '../../src/services/ActivityAPI';
 import { newForm } from '../../src/services/apiForm';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { setupLiveServer, signInSampleReader } from './liveServer';
 
 const live = setupLiveServer();

@@ -1,7 +1,7 @@
 import { BookcaseAPI } from '../../src/services/BookcaseAPI';
 import type { BookcaseSearchKey, BookcaseShelfKey, BookcaseType } from '../../src/types/Bookcase';
 import type { ShelfEntry } from '../../src/types/Edition';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { setupLiveServer, signInSampleReader } from './liveServer';
 
 setupLiveServer();

@@ -1,4 +1,4 @@
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { ChallengerAPI } from '../../src/services/ChallengerAPI';
 import type { Challenge } from '../../src/types/Challenge';
 import { setupLiveServer, signInSampleReader } from './liveServer';

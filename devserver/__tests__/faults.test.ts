@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { FAULT_KINDS, SLOW_FAULT_DELAYS, type FaultKind } from '../faults';
 import type { LoggedRequest } from '../requestLog';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { createDevServer } from '../server';
 import { secureStore } from '../../src/platform/secureStore';
 import { setupLiveServer, signInSampleReader } from './liveServer';

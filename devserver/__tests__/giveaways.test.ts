@@ -1,4 +1,4 @@
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { GiveawayAPI, type GiveawayListType } from '../../src/services/GiveawayAPI';
 import type { GiveawayItem } from '../../src/types/GiveawayItem';
 import { setupLiveServer, signInSampleReader } from './liveServer';

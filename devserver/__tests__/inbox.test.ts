@@ -1,4 +1,4 @@
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { AccountAPI } from '../../src/services/AccountAPI';
 import { InviteAPI } from '../../src/services/InviteAPI';
 import { MessageAPI } from '../../src/services/MessageAPI';

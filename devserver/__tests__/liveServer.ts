@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { AccountAPI } from '../../src/services/AccountAPI';
 import { createDevServer, type DevServer } from '../server';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { PublisherAPI } from '../../src/services/PublisherAPI';
 import publishers from '../seed/publishers.json';
 import releases from '../seed/releases.json';

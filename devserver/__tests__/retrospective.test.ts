@@ -1,4 +1,4 @@
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { setupLiveServer } from './liveServer';
 
 const live = setupLiveServer();

@@ -5,8 +5,8 @@ import { links } from '../platform/links';
 import { push } from '../platform/push';
 import type { OpenedNotification } from '../platform/push.types';
 import { DeviceAPI } from '../services/DeviceAPI';
-import { isAppLink } from './linkPrefixes';
-import { settings } from './settings';
+import { isAppLink } from '../config/linkPrefixes';
+import { settings } from '../config/settings';
 
 const PUSH_URL_KEY = '@pushURL';
 export const DEVICE_REGISTRATION_DELAY = 5000;

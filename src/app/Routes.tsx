@@ -7,7 +7,7 @@ import { hideBootSplash, keepBootSplash } from '../platform/bootSplash';
 import { links } from '../platform/links';
 import type { AppState } from './AppStore';
 import { ContextAuth } from './ContextAuth';
-import { linkPrefixes } from './linkPrefixes';
+import { linkPrefixes } from '../config/linkPrefixes';
 import type { MainStackParamList } from './navigation/routeTypes';
 import {
   ADDRESS_SCREENS,

@@ -11,7 +11,7 @@ import { requestTrackingPermission } from '../platform/tracking';
 import { VersionAPI } from '../services/VersionAPI';
 import { LatoFonts } from '../theme/LatoFonts';
 import { AppVersion } from './AppVersion';
-import { settings, storeLinks } from './settings';
+import { settings, storeLinks } from '../config/settings';
 
 export const UPDATE_CHECK_DELAY = 8000;
 export const TRACKING_REQUEST_DELAY = 10000;

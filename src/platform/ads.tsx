@@ -1,7 +1,7 @@
 import { createElement, useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { AdBannerProps } from './ads.types';
 import type { GoogleBannerProps } from './adsGoogleBanner';
 

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { Analytics, CrashReporter } from './analytics.types';
 import type * as FirebaseReports from './analyticsFirebase';
 

@@ -1,6 +1,6 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { FacebookLogin } from './facebookLogin.types';
 
 // A build without an app id carries no Facebook set-up, and the SDK ends the app when asked to

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { FacebookLogin } from './facebookLogin.types';
 
 // The browser build carries no Facebook SDK. The web preview stands in for a sign-in with a

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import Share, { Social } from 'react-native-share';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export type StorySticker = {
   image: string;

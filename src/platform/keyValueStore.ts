@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue } from '../lib/serialQueue';
 
 const enqueue = createSerialQueue();
 

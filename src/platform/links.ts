@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isAppLink } from '../app/linkPrefixes';
+import { isAppLink } from '../config/linkPrefixes';
 import { getLaunchLink } from './initialLink';
 
 export type Links = {

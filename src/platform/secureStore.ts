@@ -1,7 +1,7 @@
 import * as SecureStoreModule from 'expo-secure-store';
 
 import type { SecureStore } from './secureStore.types';
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue } from '../lib/serialQueue';
 
 const enqueue = createSerialQueue();
 

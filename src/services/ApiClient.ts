@@ -1,7 +1,7 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { createSerialQueue } from '../platform/serialQueue';
+import { createSerialQueue } from '../lib/serialQueue';
 import type { ApiResponse } from '../types/ApiResponse';
 import { formBody, newForm, type ApiForm } from './apiForm';
 

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import type { ThemesState } from './AppThemes';
-import { isDeepEqual } from './isDeepEqual';
+import { isDeepEqual } from '../lib/isDeepEqual';
 
 // Only the slice this module owns: the theme layer knows nothing else of the app's store.
 const selectThemes = (state: { themes: ThemesState }): ThemesState => state.themes;

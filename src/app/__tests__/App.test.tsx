@@ -5,7 +5,7 @@ import { alertsShown } from '../../../test/mocks/alert';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
 import App from '../App';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../test/timing';
 
 const server = setupApiServer();

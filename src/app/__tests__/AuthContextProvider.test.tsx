@@ -11,7 +11,7 @@ import type { User } from '../../types/User';
 import { AppObservable } from '../AppObservable';
 import type { AppState } from '../AppStore';
 import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { REQUEST_DEADLINE_MS } from '../../services/ApiClient';
 import { returnToForeground } from '../../../test/mocks/appForeground';
 import { advance, settle, startFakeClock, stopFakeClock, until } from '../../../test/timing';

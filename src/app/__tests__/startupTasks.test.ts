@@ -6,7 +6,7 @@ import { alertDialog } from '../../platform/alert';
 import { links } from '../../platform/links';
 import * as fonts from '../../platform/fonts';
 import * as tracking from '../../platform/tracking';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { AppTrackingPermission, checkUpdate, loadFont } from '../startupTasks';
 
 const server = setupApiServer();

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useTheme } from '../../theme/useTheme';
 import { ImageViewer } from '../../platform/imageViewer';

@@ -18,7 +18,7 @@ import {
 import type { AppEvent } from '../../app/AppObservable';
 import { ContextAuth } from '../../app/ContextAuth';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { analytics } from '../../platform/analytics';

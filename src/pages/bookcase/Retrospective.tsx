@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
@@ -12,7 +12,7 @@ import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { isOnSite, retrospectivePageURL, retrospectiveShareLink } from './retrospectiveLinks';
 
 export type RetrospectiveProps = {

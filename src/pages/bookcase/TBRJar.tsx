@@ -21,7 +21,7 @@ import type { TbrBook } from '../../types/Bookcase';
 import { ButtonLine } from '../components/ButtonLine';
 import { configTimeFormat } from '../components/configTimeFormat';
 import { ImageAssets } from '../components/ImageAssets';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { HelpTbr } from './HelpTbr';
 import { DRAW_STEPS, FIRST_STEP_DELAY_MS, drawRange, nextStepDelay, pickIndex } from './tbrDraw';
 

@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 
-import { createSerialQueue } from '../../platform/serialQueue';
+import { createSerialQueue } from '../../lib/serialQueue';
 import { isUnanswered, watchCalls } from '../../services/ApiClient';
 import { ContextRootToast } from './modal/root_toast/ContextRootToast';
 

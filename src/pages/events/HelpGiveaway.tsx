@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppVersion } from '../../app/AppVersion';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { colors } from '../../theme/DesignTokens';
 import { ImageAssets } from '../components/ImageAssets';
 import { Title } from '../components/StyledText';

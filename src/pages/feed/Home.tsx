@@ -23,7 +23,7 @@ import type { HomeBanner } from '../../types/HomeBanner';
 import { metrics } from '../../theme/DesignTokens';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { usePagedList } from '../components/usePagedList';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { BannerHome } from './BannerHome';
 import { ButtonFeed } from './ButtonFeed';
 import { HeaderHome } from './HeaderHome';

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import { ContextAuth } from '../../app/ContextAuth';
 import { RateModal } from '../components/modal/RateModal';
 import { BooksInitial } from '../login/BooksInitial';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 
 const BOOKS_BEFORE_ASKING_FOR_A_RATING = 10;
 const FIRST_SHELF_DELAY_MS = 1000;

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 /** The only video ids the video site gives out; any other text must never reach an address. */
 const VIDEO_CODE = /^[A-Za-z0-9_-]+$/;

@@ -23,7 +23,7 @@ import {
   type ShelfLists,
 } from './firstShelf';
 import { InitialBookItem } from './InitialBookItem';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 
 export type BooksInitialProps = {
   userPhoto?: string;

@@ -11,7 +11,7 @@ import { TextInputCustom } from '../components/TextInputCustom';
 import { linkForm, linkOutcome, linkProblem } from './linkStep';
 import type { SetLoginView, ToggleLoading } from './loginViews';
 import { useModalToast } from './useModalToast';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 
 export type ChooseAccountProps = {
   /** The Facebook or Apple identity to link is at hand. */

@@ -26,7 +26,7 @@ import { LoginSocialButtons } from './LoginSocialButtons';
 import type { SetLoginView, ToggleLoading } from './loginViews';
 import { SubmitPill } from './SubmitPill';
 import { useModalToast } from './useModalToast';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 
 export type LoginFormProps = {
   callbackSetView: SetLoginView;

@@ -21,7 +21,7 @@ import {
 } from './loginViews';
 import { UserPhoto } from '../profile/UserPhoto';
 import { ResetPassword } from './ResetPassword';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { UserSignupApple } from './UserSignupApple';
 import { UserSignupEmail } from './UserSignupEmail';
 

@@ -15,7 +15,7 @@ import {
   shareCardLook,
   type Quote,
 } from './quoteTable';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 
 export type QuotesProps = {
   /** The quotes to draw one from (`quoteTexts.ts`, loaded apart from the start). */

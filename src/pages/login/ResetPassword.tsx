@@ -6,7 +6,7 @@ import { UserAPI } from '../../services/UserAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { SetLoginView, ShowToast } from './loginViews';
 import { SubmitPill } from './SubmitPill';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 
 export type ResetPasswordProps = {
   callbackSetView: SetLoginView;

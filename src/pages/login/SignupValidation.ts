@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { ApprovedState } from '../../app/AppStore';
 import { DateValidator } from './DateValidator';
-import { EmailValidator } from './EmailValidator';
+import { EmailValidator } from '../../lib/EmailValidator';
 
 /** A sign-up form's values as the checks read them; any of them may be unset. */
 export type SignupFields = {

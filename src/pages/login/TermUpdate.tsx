@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { siteDocumentURL } from '../../app/settings';
+import { siteDocumentURL } from '../../config/settings';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { links } from '../../platform/links';
 import { ModalLayer } from '../../platform/modalLayer';

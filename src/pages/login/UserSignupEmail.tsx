@@ -17,7 +17,7 @@ import {
   type SignupKey,
   type SignupValues,
 } from './signupForm';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { useSignupSave } from './useSignupSave';
 
 export type UserSignupEmailProps = SignupViewProps;

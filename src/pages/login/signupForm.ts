@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../types/ApiResponse';
 import type { FacebookUserData, User } from '../../types/User';
 import type { AppleSignInData } from './appleSignInData';
-import { EmailValidator } from './EmailValidator';
+import { EmailValidator } from '../../lib/EmailValidator';
 import type { SignupData } from './SignupFormData';
 import type { SignupFields } from './SignupValidation';
 

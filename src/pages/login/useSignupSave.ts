@@ -8,7 +8,7 @@ import type { LoginViewRequest, SignupViewProps } from './loginViews';
 import { signupDataOf, type SignupOutcome, type SignupValues } from './signupForm';
 import { SignupFormData } from './SignupFormData';
 import { SignupValidation } from './SignupValidation';
-import { useMountedFlag } from './useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 
 export const SIGNUP_HANDOVER_DELAY = 1000;
 const MESSAGE_DELAY = 2000;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AccountAPI } from '../../services/AccountAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { Loading } from '../components/Loading';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { AccountField, UpdateButton } from './AccountField';
 import {
   EMPTY_ADDRESS,

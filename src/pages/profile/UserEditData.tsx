@@ -6,7 +6,7 @@ import { Loading } from '../components/Loading';
 import { PickerDate } from '../components/PickerDate';
 import { PickerGender } from '../components/PickerGender';
 import { PickerState } from '../components/PickerState';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { AccountField, UpdateButton } from './AccountField';
 import {
   EMPTY_ACCOUNT_DATA,

@@ -8,7 +8,7 @@ import { ButtonLine } from '../components/ButtonLine';
 import { Loading } from '../components/Loading';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { TextInputCustom } from '../components/TextInputCustom';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { SettingsModalFrame } from './SettingsModalFrame';
 import {
   EMPTY_LOGIN_FIELDS,

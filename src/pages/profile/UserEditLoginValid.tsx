@@ -9,7 +9,7 @@ import { Loading } from '../components/Loading';
 import { FormContainer, Subtitle, Title } from '../components/StyledText';
 import { TextInputCustom } from '../components/TextInputCustom';
 import { Toast } from '../components/Toast';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import {
   EMPTY_FORCED_LOGIN,
   forcedLoginForm,

@@ -5,7 +5,7 @@ import { PushAPI } from '../../services/PushAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { PushPreferences, PushType } from '../../types/PushPreferences';
 import { useOptimisticToggle, type OptimisticToggle } from '../components/useOptimisticToggle';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { SettingsModalFrame } from './SettingsModalFrame';
 import { thumbOf } from '../components/switchThumb';
 

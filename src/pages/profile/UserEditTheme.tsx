@@ -15,7 +15,7 @@ import {
 } from '../../theme/AppThemes';
 import { useTheme } from '../../theme/useTheme';
 import { Loading } from '../components/Loading';
-import { useMountedFlag } from '../login/useMountedFlag';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { SettingsModalFrame } from './SettingsModalFrame';
 
 export type UserEditThemeProps = {

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';

@@ -1,5 +1,5 @@
 import { newForm, type ApiForm } from '../../services/apiForm';
-import { EmailValidator } from '../login/EmailValidator';
+import { EmailValidator } from '../../lib/EmailValidator';
 
 /** The new e-mail and password, each typed twice; the e-mails hold lower-cased text. */
 export type ForcedLoginFields = {

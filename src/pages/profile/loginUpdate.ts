@@ -1,5 +1,5 @@
 import type { ApiForm } from '../../services/apiForm';
-import { EmailValidator } from '../login/EmailValidator';
+import { EmailValidator } from '../../lib/EmailValidator';
 import { forcedLoginForm } from './forcedLogin';
 
 /** The e-mail and password change form; the e-mail fields hold lower-cased text. */

@@ -21,7 +21,7 @@ import {
   type ShelfEntry,
 } from '../../types/Edition';
 import { colors as palette } from '../../theme/DesignTokens';
-import { isDeepEqual } from '../../theme/isDeepEqual';
+import { isDeepEqual } from '../../lib/isDeepEqual';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { useOpenedOnce } from '../components/useOpenedOnce';
 import { LazyModuleView } from '../lazyArea';

@@ -1,6 +1,6 @@
-import { createSerialQueue } from '../../platform/serialQueue';
+import { createSerialQueue } from '../../lib/serialQueue';
 import { isUnanswered, watchCalls } from '../../services/ApiClient';
-import { isDeepEqual } from '../../theme/isDeepEqual';
+import { isDeepEqual } from '../../lib/isDeepEqual';
 import { EMPTY_SHELF_ENTRY, type ShelfEntry } from '../../types/Edition';
 
 /** One request of the bookshelf service; null is a refusal. */

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 type LibraryBanner = {
   unitId: string;

@@ -24,7 +24,7 @@ function adapterOf(hasFirebase: boolean, failing = false): { adapter: typeof Ada
   };
   // Each adapter, and the module it loads on its first report, comes from a fresh registry.
   jest.resetModules();
-  jest.doMock('../../app/settings', () => ({ settings: { hasFirebase } }));
+  jest.doMock('../../config/settings', () => ({ settings: { hasFirebase } }));
   jest.doMock('@react-native-firebase/analytics', () => {
     libraries.loaded('analytics');
     return { getAnalytics: () => 'analytics', logScreenView: libraries.logScreenView };

@@ -1,6 +1,6 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { facebookLogin } from '../facebookLogin';
 
 jest.unmock('../facebookLogin');

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import Share from 'react-native-share';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { InstagramStories } from '../instagramStories';
 
 jest.mock('react-native-share', () => ({

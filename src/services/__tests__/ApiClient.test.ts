@@ -376,7 +376,7 @@ describe('token refresh', () => {
 describe('token left in the plain store by an earlier install', () => {
   // The move happens once per run of the app, so each case needs modules of its own.
   function freshModules() {
-    jest.replaceProperty(require('../../app/settings').settings, 'apiOrigin', server.origin);
+    jest.replaceProperty(require('../../config/settings').settings, 'apiOrigin', server.origin);
     return {
       storage: require('@react-native-async-storage/async-storage'),
       keychain: require('../../platform/secureStore').secureStore,

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { setupLiveServer } from '../../../devserver/__tests__/liveServer';
 import { FAULT_KINDS, SLOW_FAULT_DELAYS, type FaultKind } from '../../../devserver/faults';
 import type { LoggedRequest } from '../../../devserver/requestLog';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { AccountAPI } from '../AccountAPI';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { MainStackParamList } from '../../../app/navigation/routeTypes';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { share } from '../../../platform/share';
 import type { Edition } from '../../../types/Edition';

@@ -6,7 +6,7 @@ import { finishHiding, finishShowing } from '../../../../test/mocks/modalLayer';
 import { renderDuringStartUp, renderPastStartup } from '../../../../test/render';
 import { settle, until } from '../../../../test/timing';
 import { navigateWithKey } from '../../../app/navigation/keyedNavigation';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { analytics } from '../../../platform/analytics';
 import { share } from '../../../platform/share';
 import type { Edition } from '../../../types/Edition';

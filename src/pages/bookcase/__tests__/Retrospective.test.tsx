@@ -6,7 +6,7 @@ import { pressBackButton } from '../../../../test/mocks/modalLayer';
 import { loadWebPage, navigateWebView, webViewUri } from '../../../../test/mocks/webView';
 import { renderPastStartup } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { clipboard } from '../../../platform/clipboard';
 import { links } from '../../../platform/links';
 import type { User } from '../../../types/User';

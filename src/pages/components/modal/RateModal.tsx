@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { storeLinks } from '../../../app/settings';
+import { storeLinks } from '../../../config/settings';
 import { ModalLayer } from '../../../platform/modalLayer';
 import { requestStoreRating } from '../../../platform/storeReview';
 import { useThemeColors } from '../../../theme/useThemeColors';

@@ -6,7 +6,7 @@ import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test
 import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { iconsDrawn } from '../../components/__tests__/widgetTestKit';
 import { REVIEW_GATE_DELAY } from '../../../app/AppContextProvider';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { instagramStories } from '../../../platform/instagramStories';
 import { links } from '../../../platform/links';
 import type { FeedActivity } from '../../../types/FeedActivity';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { DateValidator } from '../DateValidator';
-import { EmailValidator } from '../EmailValidator';
+import { EmailValidator } from '../../../lib/EmailValidator';
 import { SignupValidation, type SignupFields } from '../SignupValidation';
 
 function makeFields(overrides: SignupFields = {}): SignupFields {

@@ -4,7 +4,7 @@ import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { dragDown, pressBackButton } from '../../../../test/mocks/modalLayer';
 import { renderWithApp } from '../../../../test/render';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { links } from '../../../platform/links';
 import type { User } from '../../../types/User';
 import { TermUpdate } from '../TermUpdate';

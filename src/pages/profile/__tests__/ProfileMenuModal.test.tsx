@@ -12,7 +12,7 @@ import { AppObservable } from '../../../app/AppObservable';
 import { ContextAuth } from '../../../app/ContextAuth';
 import { ContextMain } from '../../../app/ContextMain';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
-import { settings, siteDocumentURL } from '../../../app/settings';
+import { settings, siteDocumentURL } from '../../../config/settings';
 import { analytics } from '../../../platform/analytics';
 import { links } from '../../../platform/links';
 import type { User } from '../../../types/User';

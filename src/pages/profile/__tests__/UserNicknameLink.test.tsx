@@ -6,7 +6,7 @@ import { alertsShown } from '../../../../test/mocks/alert';
 import { renderPastStartup } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { TYPED_VALUES } from '../../../../test/typedValues';
-import { settings } from '../../../app/settings';
+import { settings } from '../../../config/settings';
 import { clipboard } from '../../../platform/clipboard';
 import {
   NICKNAME_CLOSE_DELAY_MS,
