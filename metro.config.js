@@ -38,11 +38,15 @@ const ADS_APP_IDS = {
   android: process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID,
   ios: process.env.EXPO_PUBLIC_ADS_IOS_APP_ID,
 };
+// Likewise the analytics and crash-report libraries without the service's config files
+// (app.config.ts): their JavaScript and the web SDK they bring are 190 kB of a phone bundle.
+const hasFirebase = exp.extra?.hasFirebase === 'true';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-google-mobile-ads' && platform in ADS_APP_IDS) {
     if (!ADS_APP_IDS[platform]) return { type: 'empty' };
   }
+  if (!hasFirebase && moduleName.startsWith('@react-native-firebase/')) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -13,10 +13,12 @@ config.transformer
   .getTransformOptions(['index.ts'], { platform, dev: false, hot: false }, async () => [])
   .then(({ transform }) => {
     const ads = config.resolver.resolveRequest(context, 'react-native-google-mobile-ads', platform);
+    const firebase = config.resolver.resolveRequest(context, '@react-native-firebase/analytics', platform);
     const other = config.resolver.resolveRequest(context, 'react-native', platform);
     console.log(JSON.stringify({
       inlineRequires: transform.inlineRequires,
       holdsAds: ads === library,
+      holdsFirebase: firebase === library,
       holdsOthers: other === library,
     }));
   });
@@ -29,6 +31,8 @@ function buildOf(platform: string, env: Record<string, string> = {}) {
       ...process.env,
       EXPO_PUBLIC_ADS_ANDROID_APP_ID: '',
       EXPO_PUBLIC_ADS_IOS_APP_ID: '',
+      EXPO_PUBLIC_GOOGLE_SERVICES_JSON: '',
+      EXPO_PUBLIC_GOOGLE_SERVICES_PLIST: '',
       ...env,
     },
     encoding: 'utf8',
@@ -48,7 +52,25 @@ it.each<[string, string, boolean, boolean, Record<string, string>]>([
 ])(
   'a %s build with %s: modules run at first use %p, the ads library in the bundle %p',
   (platform, _case, inlineRequires, holdsAds, env) => {
-    expect(buildOf(platform, env)).toEqual({ inlineRequires, holdsAds, holdsOthers: true });
+    expect(buildOf(platform, env)).toMatchObject({ inlineRequires, holdsAds, holdsOthers: true });
+  },
+  30_000,
+);
+
+const FIREBASE_FILES = {
+  EXPO_PUBLIC_GOOGLE_SERVICES_JSON: './google-services.json',
+  EXPO_PUBLIC_GOOGLE_SERVICES_PLIST: './GoogleService-Info.plist',
+};
+
+it.each<[string, string, boolean, Record<string, string>]>([
+  ['android', 'no config files', false, {}],
+  ['ios', "Android's config file only", false, { EXPO_PUBLIC_GOOGLE_SERVICES_JSON: './g.json' }],
+  ['android', 'both config files', true, FIREBASE_FILES],
+  ['ios', 'both config files', true, FIREBASE_FILES],
+])(
+  'a %s build with %s: the analytics libraries in the bundle %p',
+  (platform, _case, holdsFirebase, env) => {
+    expect(buildOf(platform, env)).toMatchObject({ holdsFirebase, holdsOthers: true });
   },
   30_000,
 );
