@@ -36,6 +36,52 @@ const iconFamilies = {
 };
 const restrictedImports = [...platformSeams, iconIndex];
 
+// The layers of src/, lowest first; a folder imports only from the rungs below its own. Tests
+// may reach across, to build a store or a screen around what they test.
+const LAYERS = [
+  ['lib'],
+  ['config'],
+  ['theme', 'types'],
+  ['platform'],
+  ['services'],
+  ['app'],
+  ['pages'],
+];
+const LAYER_ORDER = LAYERS.map((rung) => rung.join(', ')).join(' ← ');
+
+/** A folder of the lower layers: the seams and the icons, and nothing from the rungs above. */
+function lowerLayer(folder, ignores = []) {
+  const rung = LAYERS.findIndex((names) => names.includes(folder));
+  const above = LAYERS.slice(rung)
+    .flat()
+    .filter((name) => name !== folder);
+  const below = LAYERS.slice(0, rung).flat();
+  const allowed =
+    below.length > 0 ? `only ${below.map((name) => `src/${name}`).join(', ')}` : 'nothing';
+  // The adapters are the one place the platform libraries are imported.
+  const paths = folder === 'platform' ? [iconIndex] : restrictedImports;
+  return {
+    files: [`src/${folder}/**`],
+    ignores: ['**/__tests__/**', ...ignores],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths,
+          patterns: [
+            iconFamilies,
+            {
+              // The top folders' names are unique in src/, so a relative path naming one goes there.
+              regex: `^(\\.{1,2}/)+(${above.join('|')})(/|$)`,
+              message: `Of the app, src/${folder} imports ${allowed} (${LAYER_ORDER}).`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,9 +126,15 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconFamilies] }] },
   },
+  // A later block takes the whole setting of the rule for its files, so each keeps the seams.
+  ...['lib', 'config', 'theme', 'types', 'platform'].map((folder) => lowerLayer(folder)),
+  lowerLayer('services', [
+    // AccountAPI's bus import is going
+    'src/services/AccountAPI.ts',
+  ]),
   {
-    // Layers import one way: the kit and the screens build on the shell, never the reverse;
-    // the shell mounts only the root toast of the kit.
+    // The kit and the screens build on the shell, never the reverse; the shell mounts only the
+    // root toast of the kit.
     files: ['src/app/**'],
     rules: {
       'no-restricted-imports': [
@@ -101,9 +153,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The theme is the bottom layer that the shell and the kit both read.
-    files: ['src/theme/**'],
-    ignores: ['**/__tests__/**'],
+    // Of the shell, only the router maps the areas' screens.
+    files: ['src/app/**'],
+    ignores: ['src/app/navigation/**', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -112,8 +164,8 @@ module.exports = defineConfig([
           patterns: [
             iconFamilies,
             {
-              group: ['**/app/**', '**/pages/**'],
-              message: 'The theme imports neither the app shell nor the pages.',
+              regex: '^(\\.{1,2}/)+pages/(?!components/modal/root_toast/)',
+              message: `Only the shell's router (src/app/navigation) imports the pages (${LAYER_ORDER}).`,
             },
           ],
         },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppEvent } from '../../app/useAppEvent';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { deviceClock } from '../../platform/deviceClock';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
@@ -57,7 +58,7 @@ export const MetaPanel = memo(function MetaPanel({
   const [refreshes, setRefreshes] = useState(0);
   const [isPageDue, setIsPageDue] = useState(false);
   const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   const [year] = useState(() => deviceClock.currentMonth().year);
 
   const goal = usePagedList<ApiResponse<GoalEntry[]>, GoalEntry>({
@@ -84,9 +85,9 @@ export const MetaPanel = memo(function MetaPanel({
   const handleGetMetaStats = useCallback(async () => {
     if (userId === undefined) return;
     const answer = await BookcaseAPI.metaStats(userId);
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer?.response && answer.response.total > 0) setFigures(answer.response);
-  }, [userId]);
+  }, [userId, isMounted]);
 
   const loadFromStart = useCallback(() => {
     void handleGetMetaStats();
@@ -104,10 +105,8 @@ export const MetaPanel = memo(function MetaPanel({
   }, [loadFromStart]);
 
   useEffect(() => {
-    isMounted.current = true;
     if (userId !== undefined) loadFromStart();
     return () => {
-      isMounted.current = false;
       if (pageTimer.current) clearTimeout(pageTimer.current);
     };
     // Started once: the reader whose goal this is never changes.

@@ -22,6 +22,7 @@ import { ButtonLine } from '../components/ButtonLine';
 import { configTimeFormat } from '../components/configTimeFormat';
 import { ImageAssets } from '../components/ImageAssets';
 import { useMountedFlag } from '../../lib/useMountedFlag';
+import { useTimers } from '../../lib/useTimers';
 import { HelpTbr } from './HelpTbr';
 import { DRAW_STEPS, FIRST_STEP_DELAY_MS, drawRange, nextStepDelay, pickIndex } from './tbrDraw';
 
@@ -72,15 +73,13 @@ export function TBRJar({ show, close, children }: TBRJarProps) {
   const list = useRef({ books, total });
   const stepCounter = useRef(0);
   const hasCover = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // A draw has no effect once the menu that holds the jar is gone.
+  const { later } = useTimers();
   const [coverScale] = useState(() => new Animated.Value(1));
   const [detailsOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     analytics.logScreenView('TBRScreen');
-    const pending = timers.current;
-    // A draw has no effect once the menu that holds the jar is gone.
-    return () => pending.forEach(clearTimeout);
   }, []);
 
   // Each opening reloads the list; the pick on show stays.
@@ -107,14 +106,6 @@ export function TBRJar({ show, close, children }: TBRJarProps) {
     if (!hasDetails) return;
     Animated.timing(detailsOpacity, { toValue: 1, duration: 400, useNativeDriver }).start();
   }, [hasDetails, detailsOpacity]);
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
 
   const bounceCover = () => {
     coverScale.setValue(0.85);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Animated,
   Image,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
 
@@ -42,20 +43,12 @@ function AvatarPicture({ photo, size, user, callback, backButton, style }: Avata
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [opacity] = useState(() => new Animated.Value(0));
   // Tells a first drawing from later ones without drawing again by itself.
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedFlag();
 
   const circle = circleOf(size);
   const source = photo ? { uri: photo } : undefined;
 
-  // eslint-disable-next-line react-hooks/refs -- later drawings differ from the first without causing one
-  if (!user && mounted.current) {
+  if (!user && isMounted()) {
     return source ? (
       <Image testID="avatar" source={source} resizeMode="cover" style={[style, circle]} />
     ) : (

@@ -1,7 +1,8 @@
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { analytics } from '../../platform/analytics';
 import { deviceClock } from '../../platform/deviceClock';
 import { RankingAPI, type RankingType } from '../../services/RankingAPI';
@@ -30,20 +31,19 @@ export default function Ranking() {
   const { userLogged } = useContext(ContextAuth);
   const [state, dispatch] = useReducer(reduceRanking, undefined, () => initialRanking());
   const [isHelpShown, setIsHelpShown] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   const readerId = userLogged?.id;
 
   // Answers and the own row's timer may land after the screen has closed.
-  const apply = useCallback((action: RankingAction) => {
-    if (isMounted.current) dispatch(action);
-  }, []);
+  const apply = useCallback(
+    (action: RankingAction) => {
+      if (isMounted()) dispatch(action);
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
-    isMounted.current = true;
     analytics.logScreenView('RankingScreen');
-    return () => {
-      isMounted.current = false;
-    };
   }, []);
 
   const { tab, generation } = state;

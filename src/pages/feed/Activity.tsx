@@ -11,6 +11,7 @@ import {
 
 import { ContextAuth } from '../../app/ContextAuth';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { ActivityAPI } from '../../services/ActivityAPI';
 import { newForm } from '../../services/apiForm';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -55,28 +56,21 @@ export default function Activity() {
   const [ids] = useState(createCommentIdMap);
   const listRef = useRef<FlatList<Comment>>(null);
   const headerHeight = useRef(0);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
 
   const postId = post?.id ?? null;
   const isStopped = userLogged === null || (post !== null && !postId);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const isSignedIn = userLogged !== null;
   useEffect(() => {
     if (opening.kind !== 'load' || !isSignedIn || isPostAsked.current) return;
     isPostAsked.current = true;
     void ActivityAPI.show(opening.id).then((answer) => {
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setPost(answer?.response?.[0] ?? opening.fallback);
       setIsPostAnswered(true);
     });
-  }, [opening, isSignedIn]);
+  }, [opening, isSignedIn, isMounted]);
 
   const comments = usePagedList({
     fetchPage: (page) => ActivityAPI.getComments(postId ?? 0, page, PAGE_SIZE),
@@ -118,7 +112,7 @@ export default function Activity() {
     form.append('Comentario[comentario]', message);
     const save = ActivityAPI.saveComment(postId, form).then((answer) => {
       const id = savedCommentId(answer);
-      if (!isMounted.current) return id;
+      if (!isMounted()) return id;
       if (id === null) setFailedIds((failed) => new Set(failed).add(tempId));
       else setSavedIds((saved) => new Set(saved).add(id));
       return id;

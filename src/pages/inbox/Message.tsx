@@ -11,6 +11,7 @@ import {
 
 import { ContextAuth } from '../../app/ContextAuth';
 import type { MainStackParamList } from '../../app/navigation/routeTypes';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { newForm } from '../../services/apiForm';
 import { MessageAPI } from '../../services/MessageAPI';
@@ -89,15 +90,8 @@ export default function Message() {
   const correspondent = given ?? addressed;
   const [selected, setSelected] = useState<ThreadRow | null>(null);
   const listRef = useRef<FlatList<ThreadRow>>(null);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   const isDeleting = useRef(false);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const list = usePagedList({
     fetchPage: (page) => MessageAPI.show(correspondent?.id ?? 0, page, PAGE_SIZE),
@@ -131,10 +125,10 @@ export default function Message() {
       const form = newForm();
       form.append('Recado[recado]', text);
       void MessageAPI.saveMessage(correspondent.id, form).then((answer) => {
-        if (isMounted.current) settleSent(key, answer);
+        if (isMounted()) settleSent(key, answer);
       });
     },
-    [correspondent, settleSent],
+    [correspondent, settleSent, isMounted],
   );
 
   function send({ user, message, created }: SentMessage) {
@@ -166,7 +160,7 @@ export default function Message() {
     isDeleting.current = true;
     const answer = await MessageAPI.remove(row.serviceId);
     isDeleting.current = false;
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer === null) {
       thread.show(row.key);
       showError();

@@ -1,6 +1,7 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { User } from '../../types/User';
@@ -20,23 +21,16 @@ type Answer = 'none' | 'accepted' | 'declined';
 function PopupInviteControl({ actionAccept, actionDecline }: PopupInviteProps) {
   const colors = useThemeColors();
   const [answer, setAnswer] = useState<Answer>('none');
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   // One call at a time: further taps wait until the acceptance has come back.
   const isAccepting = useRef(false);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   async function accept() {
     if (isAccepting.current) return;
     isAccepting.current = true;
     const isTaken = await actionAccept();
     isAccepting.current = false;
-    if (isMounted.current && isTaken) setAnswer('accepted');
+    if (isMounted() && isTaken) setAnswer('accepted');
   }
 
   // "Ignorado" shows at once; a refusal the service did not take brings the buttons back.
@@ -44,7 +38,7 @@ function PopupInviteControl({ actionAccept, actionDecline }: PopupInviteProps) {
     if (isAccepting.current) return;
     setAnswer('declined');
     void actionDecline().then((isTaken) => {
-      if (isMounted.current && !isTaken) setAnswer('none');
+      if (isMounted() && !isTaken) setAnswer('none');
     });
   }
 

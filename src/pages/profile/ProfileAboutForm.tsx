@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { HtmlText, type HtmlLinkStyle, type HtmlTextStyle } from '../../platform/htmlText';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../platform/modalLayer';
@@ -58,14 +59,7 @@ export function ProfileAboutForm({ user, aboutText, isOwner }: ProfileAboutFormP
   const [workingText, setWorkingText] = useState(() => workingTextOf(aboutText));
   const [isEditorOpen, setIsEditorOpen] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedFlag();
 
   const closeEditor = () => setIsEditorOpen(false);
 
@@ -74,7 +68,7 @@ export function ProfileAboutForm({ user, aboutText, isOwner }: ProfileAboutFormP
     const form = newForm();
     form.append('PerfilUsuario[frase]', workingText ?? '');
     const answer = await AccountAPI.saveAbout(form);
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setIsSaving(false);
     const refusal =
       answer !== null && 'success' in answer && answer.success === false ? answer : null;

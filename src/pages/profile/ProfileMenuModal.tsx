@@ -25,6 +25,7 @@ import { Retrospective } from '../bookcase/Retrospective';
 import { TBRJar } from '../bookcase/TBRJar';
 import { ImageAssets } from '../components/ImageAssets';
 import { useMountedFlag } from '../../lib/useMountedFlag';
+import { useTimers } from '../../lib/useTimers';
 import { AboutUs } from './AboutUs';
 import { NotificationCounter } from './NotificationCounter';
 import { UserEdit } from './UserEdit';
@@ -97,7 +98,7 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
   const [isRetrospectiveShown, setIsRetrospectiveShown] = useState(false);
   // No row opens it: the menu's rows are fixed, and only its own close button flips it.
   const [isAboutShown, setIsAboutShown] = useState(false);
-  const closeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useTimers();
   const isSignedIn = userLogged !== null && userLogged !== undefined;
 
   // Once per menu component, as soon as a reader is signed in; an invite answered elsewhere
@@ -113,21 +114,12 @@ export function ProfileMenuModal({ children, hasNotification }: ProfileMenuModal
 
   useAppEvent('invites_update', () => setInvitesTotal((total) => Math.max(0, total - 1)));
 
-  useEffect(() => {
-    const pending = closeTimers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
   const close = () => setIsOpen(false);
   const toggleRetrospective = () => setIsRetrospectiveShown((shown) => !shown);
 
   const open = (route: MenuRoute) => {
     navigation.navigate(route);
-    const timer = setTimeout(() => {
-      closeTimers.current.delete(timer);
-      close();
-    }, CLOSE_AFTER_NAVIGATION_MS);
-    closeTimers.current.add(timer);
+    later(close, CLOSE_AFTER_NAVIGATION_MS);
   };
 
   const icon = (name: IconName, size: number) => (

@@ -1,7 +1,8 @@
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -63,19 +64,12 @@ export const ProfileUserHeader = memo(function ProfileUserHeader({
   const { userPhotoLogged } = useContext(ContextAuth);
   const [followShown, setFollowShown] = useState(isFollowing);
   const [seenIsFollowing, setSeenIsFollowing] = useState(isFollowing);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
 
   if (seenIsFollowing !== isFollowing) {
     setSeenIsFollowing(isFollowing);
     setFollowShown(isFollowing);
   }
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const photo = isProfileOwner ? (userPhotoLogged?.medium ?? undefined) : user.foto_media;
 
@@ -84,7 +78,7 @@ export const ProfileUserHeader = memo(function ProfileUserHeader({
     setFollowShown(!wasFollowed);
     const userId = user.id;
     setTimeout(() => {
-      if (isMounted.current) actionUpdateFollowStatus(userId, wasFollowed);
+      if (isMounted()) actionUpdateFollowStatus(userId, wasFollowed);
     }, FOLLOW_REPORT_DELAY_MS);
   };
 

@@ -1,8 +1,9 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { settings } from '../../config/settings';
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
@@ -47,14 +48,7 @@ export function UserNicknameLink({
   const [isEditorOpen, setIsEditorOpen] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [isSaving, setIsSaving] = useState(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useMountedFlag();
 
   const closeEditor = () => setIsEditorOpen(false);
 
@@ -74,21 +68,21 @@ export function UserNicknameLink({
     setErrorText(null);
     setIsSaving(true);
     const answer = await AccountAPI.updateNickname(typed);
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer === null || answer.success === false) {
       setErrorText(refusalText(answer?.error));
       setIsSaving(false);
       return;
     }
     await updateUserDataLoggedContext();
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     // The service may save the handle in its own form; without one, the typed handle stands.
     const saved =
       typeof answer.nickname === 'string' && answer.nickname !== '' ? answer.nickname : typed;
     setShownHandle(saved);
     setEditorText(saved);
     setTimeout(() => {
-      if (isMounted.current) closeEditor();
+      if (isMounted()) closeEditor();
     }, NICKNAME_CLOSE_DELAY_MS);
     setIsSaving(false);
   };

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useMountedFlag } from '../../../lib/useMountedFlag';
 import MaterialCommunityIcons from '../../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../../platform/modalLayer';
 import { newForm, type ApiForm } from '../../../services/apiForm';
@@ -98,7 +99,8 @@ export function ReportSheet<Id>({
   const [isVisible, setIsVisible] = useState(open === true);
   const [reasons, setReasons] = useState<ReportType[] | null>([]);
   const [sheet, setSheet] = useState<ReportSheetState>(initialReportSheet);
-  const live = useRef({ sheet, isMounted: true });
+  const live = useRef({ sheet });
+  const isMounted = useMountedFlag();
 
   if (open !== undefined && open !== isVisible) setIsVisible(open);
 
@@ -108,16 +110,11 @@ export function ReportSheet<Id>({
   }
 
   useEffect(() => {
-    const current = live.current;
-    current.isMounted = true;
     void loadReasons()
       .catch(() => null)
       .then((loaded) => {
-        if (current.isMounted) setReasons(loaded);
+        if (isMounted()) setReasons(loaded);
       });
-    return () => {
-      current.isMounted = false;
-    };
     // The reasons belong to the sheet's creation, not to later props.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -126,7 +123,7 @@ export function ReportSheet<Id>({
   function scheduleReset() {
     const { phase, reason } = live.current.sheet;
     setTimeout(() => {
-      if (live.current.isMounted) apply({ type: 'resetFired', noted: { phase, reason } });
+      if (isMounted()) apply({ type: 'resetFired', noted: { phase, reason } });
     }, REPORT_RESET_MS);
   }
 
@@ -139,7 +136,7 @@ export function ReportSheet<Id>({
     const [isSent] = waitsAfterSend
       ? [await sent, await wait(REPORT_SEND_MIN_MS)]
       : await Promise.all([sent, wait(REPORT_SEND_MIN_MS)]);
-    if (!live.current.isMounted || !isCurrentSend(live.current.sheet, attempt)) return;
+    if (!isMounted() || !isCurrentSend(live.current.sheet, attempt)) return;
     apply({ type: 'sendSettled', attempt, isSent: isSent === true });
     if (isSent !== true) {
       openRootToast({
