@@ -173,6 +173,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Another area's widgets come through that area's entry (feedWidgets.ts, shelfWidgets.ts,
+    // bookcaseWidgets.ts), which holds only them; tests may still reach an area's constants.
+    files: ['src/pages/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restrictedImports,
+          patterns: [
+            iconFamilies,
+            {
+              regex:
+                '(^|/)(feed/(Post|ProfileEmpty|TabsSquareFeedComponent)|shelf/ShelfButtonFast|bookcase/MetaPanel)$',
+              message: "Import another area's widgets from its entry, e.g. ../feed/feedWidgets.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories and isolated module sets load modules with require().
     files: ['test/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -11,12 +11,10 @@ import {
   TOAST_STAY_MS,
 } from '../pages/login/LoginScreen';
 import { SIGNUP_HANDOVER_DELAY } from '../pages/login/useSignupSave';
-import {
-  COUNTERS_DELAY_MS,
-  LOOKUP_OVERLAY_MS,
-  SESSION_REREAD_DELAY_MS,
-  TAB_RESET_DELAY_MS,
-} from '../pages/profile/Profile';
+import { SESSION_REREAD_DELAY_MS } from '../pages/profile/useForcedLoginGate';
+import { TAB_RESET_DELAY_MS } from '../pages/profile/useProfilePosts';
+import { LOOKUP_OVERLAY_MS } from '../pages/profile/useProfileReader';
+import { COUNTERS_DELAY_MS } from '../pages/profile/useUnreadCountersOnFocus';
 import { FOLLOW_REPORT_DELAY_MS } from '../pages/profile/ProfileUserHeader';
 import { NICKNAME_CLOSE_DELAY_MS } from '../pages/profile/UserNicknameLink';
 

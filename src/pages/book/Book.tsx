@@ -38,7 +38,7 @@ import { RatingStars } from '../components/RatingStars';
 import { SeeMore } from '../components/SeeMore';
 import { ShelfEmpty } from '../components/ShelfEmpty';
 import { SubTitleH1, TitleH1 } from '../components/StyledText';
-import { ShelfButtonFast } from '../shelf/ShelfButtonFast';
+import { ShelfButtonFast } from '../shelf/shelfWidgets';
 import { BarStats } from './BarStats';
 import { BookInfos } from './BookInfos';
 import { BookRatingStats } from './BookRatingStats';

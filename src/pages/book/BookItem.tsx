@@ -9,7 +9,7 @@ import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition } from '../../types/Edition';
 import { BookSmall } from '../components/BookSmall';
 import { formatCount } from '../components/numberFormats';
-import { ShelfButtonFast } from '../shelf/ShelfButtonFast';
+import { ShelfButtonFast } from '../shelf/shelfWidgets';
 
 // Positions show only on lists long enough to need them.
 const NUMBERED_OVER_TOTAL = 10;

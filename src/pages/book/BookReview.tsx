@@ -6,7 +6,7 @@ import { navigateWithKey } from '../../app/navigation/keyedNavigation';
 import { ReviewAPI } from '../../services/ReviewAPI';
 import type { Edition } from '../../types/Edition';
 import type { FeedActivity } from '../../types/FeedActivity';
-import { Post } from '../feed/Post';
+import { Post } from '../feed/feedWidgets';
 import { Section } from './Section';
 
 export type BookReviewProps = {

@@ -13,7 +13,7 @@ import { TabsRounded } from '../components/TabsRounded';
 import { TabsRoundedItem } from '../components/TabsRoundedItem';
 import { useAddressedEdition } from '../components/useAddressedRecords';
 import { usePagedList } from '../components/usePagedList';
-import { Post } from '../feed/Post';
+import { Post } from '../feed/feedWidgets';
 import { REVIEWS_PAGE_SIZE, REVIEWS_TABS, reviewsOpeningOf, reviewsPage } from './reviewsList';
 
 type ReviewsRoute = RouteProp<MainStackParamList, 'Reviews'>;

@@ -10,7 +10,7 @@ import { colors as palette } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { ProgressbarReading } from '../components/ProgressbarReading';
-import { ShelfButtonFast } from '../shelf/ShelfButtonFast';
+import { ShelfButtonFast } from '../shelf/shelfWidgets';
 import { lookAfterEdit, tileRating, type TileLook } from './metaPanelRules';
 
 /** A goal entry as the listing sends it: with its edition. */

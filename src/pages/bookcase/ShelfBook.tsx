@@ -11,7 +11,7 @@ import { BookCover } from '../components/BookCover';
 import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { deviceClock } from '../../platform/deviceClock';
 import { RatingStars } from '../components/RatingStars';
-import { ShelfButtonFast } from '../shelf/ShelfButtonFast';
+import { ShelfButtonFast } from '../shelf/shelfWidgets';
 import { ProgressbarShelf } from './ProgressbarShelf';
 import { goalYearLabel, isTallTile, showsProgress, showsStars } from './shelfBookRules';
 

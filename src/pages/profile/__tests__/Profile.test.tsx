@@ -11,15 +11,14 @@ import type { FeedActivity } from '../../../types/FeedActivity';
 import type { User } from '../../../types/User';
 import { GOAL_PAGE_DELAY_MS } from '../../bookcase/MetaPanel';
 import { FOLLOW_REPORT_DELAY_MS } from '../ProfileUserHeader';
-import Profile, {
-  COUNTERS_DELAY_MS,
-  LOOKUP_OVERLAY_MS,
-  SESSION_REREAD_DELAY_MS,
-  TAB_RESET_DELAY_MS,
-} from '../Profile';
+import Profile from '../Profile';
 import { ProfilePhotoZoom } from '../ProfilePhotoZoom';
 import type { ProfileRow } from '../profileRows';
 import { UserEditLoginValid } from '../UserEditLoginValid';
+import { SESSION_REREAD_DELAY_MS } from '../useForcedLoginGate';
+import { TAB_RESET_DELAY_MS } from '../useProfilePosts';
+import { LOOKUP_OVERLAY_MS } from '../useProfileReader';
+import { COUNTERS_DELAY_MS } from '../useUnreadCountersOnFocus';
 import {
   FEED_USER,
   heldReply,
