@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { ContextAuth } from '../../app/ContextAuth';
 import { ContextMain } from '../../app/ContextMain';
 import type { User } from '../../types/User';
-import { useLater } from './useLater';
+import { useTimers } from '../../lib/useTimers';
 
 /** The session record is read again this long after the forced update closes. */
 export const SESSION_REREAD_DELAY_MS = 400;
@@ -24,7 +24,7 @@ function mountsLoginUpdate(userLogged: User | null, isAppleApproved: boolean): b
 export function useForcedLoginGate() {
   const { userLogged, updateUserLoggedContext } = useContext(ContextAuth);
   const { apple_approved: isAppleApproved } = useContext(ContextMain);
-  const later = useLater();
+  const { later } = useTimers();
   const [isVisible, setIsVisible] = useState(true);
 
   const close = useCallback(() => {

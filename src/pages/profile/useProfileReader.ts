@@ -14,7 +14,7 @@ import {
   type ProfileParams,
   type ShownReader,
 } from './profileShown';
-import { useLater } from './useLater';
+import { useTimers } from '../../lib/useTimers';
 
 /** The loading overlay stays this long after the handle lookup's answer. */
 export const LOOKUP_OVERLAY_MS = 1000;
@@ -27,7 +27,7 @@ export const LOOKUP_OVERLAY_MS = 1000;
 export function useProfileReader(params: ProfileParams) {
   const { userLogged, updateUserLoggedContext } = useContext(ContextAuth);
   const isMounted = useMountedFlag();
-  const later = useLater();
+  const { later } = useTimers();
 
   // The params are read once: later changes of them are not this page's.
   const [opening] = useState(() => openingOf(params, userLogged));

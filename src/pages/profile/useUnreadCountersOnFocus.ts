@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { ContextAuth } from '../../app/ContextAuth';
 import { ContextMain } from '../../app/ContextMain';
-import { useLater } from './useLater';
+import { useTimers } from '../../lib/useTimers';
 
 /** The unread counters are fetched this long after the page gains focus. */
 export const COUNTERS_DELAY_MS = 500;
@@ -12,7 +12,7 @@ export const COUNTERS_DELAY_MS = 500;
 export function useUnreadCountersOnFocus(shownUserId: number | undefined) {
   const { userLogged } = useContext(ContextAuth);
   const { checkNewNotifications, checkNewMessages } = useContext(ContextMain);
-  const later = useLater();
+  const { later } = useTimers();
   const userLoggedRef = useRef(userLogged);
 
   useEffect(() => {
