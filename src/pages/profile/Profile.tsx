@@ -38,7 +38,7 @@ import type { User } from '../../types/User';
 import { MetaPanel } from '../bookcase/MetaPanel';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { Loading } from '../components/Loading';
-import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/useOptimisticToggle';
+import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/optimisticQueue';
 import { usePagedList, type PageResult } from '../components/usePagedList';
 import { Post } from '../feed/Post';
 import { ProfileEmpty } from '../feed/ProfileEmpty';

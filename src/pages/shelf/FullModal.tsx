@@ -24,8 +24,7 @@ import { NotShelf } from './NotShelf';
 import { ScreenHistory } from './ScreenHistory';
 import { ScreenOrganizer } from './ScreenOrganizer';
 import { ScreenReview } from './ScreenReview';
-import { useShelfSave } from './ShelfSaveContext';
-import { patchTo } from './shelfSaver';
+import { patchTo, useShelfSave } from './ShelfSaveContext';
 
 export type FullModalProps = {
   visible: boolean;

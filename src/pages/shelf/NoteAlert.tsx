@@ -12,7 +12,7 @@ import { ButtonLine, type MaterialCommunityIconName } from '../components/Button
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { RootToast } from '../components/modal/root_toast/RootToast';
-import { useOptimisticToggle } from '../components/useOptimisticToggle';
+import { useOptimisticToggle } from '../components/optimisticQueue';
 import {
   hasAnyDay,
   timeIconFor,

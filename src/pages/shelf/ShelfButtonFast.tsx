@@ -27,8 +27,7 @@ import { useOpenedOnce } from '../components/useOpenedOnce';
 import { LazyModuleView } from '../lazyArea';
 import { lazyModule } from '../../platform/lazyModule';
 import { bookmarkColorKey } from './shelfRules';
-import { ShelfSaveContext, type ShelfSaveContextValue } from './ShelfSaveContext';
-import { createShelfSaver } from './shelfSaver';
+import { createShelfSaver, ShelfSaveContext, type ShelfSaveContextValue } from './ShelfSaveContext';
 
 export type ShelfButtonFastProps = {
   edition: Edition;

@@ -1,6 +1,70 @@
 import { createContext, useContext, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { ShelfSaver } from './shelfSaver';
+import { isDeepEqual } from '../../lib/isDeepEqual';
+import { EMPTY_SHELF_ENTRY, type ShelfEntry } from '../../types/Edition';
+import { createOptimisticQueue } from '../components/optimisticQueue';
+
+/** One request of the bookshelf service; null is a refusal. */
+export type ShelfWrite = () => Promise<unknown>;
+
+/** Queues `write`, whose change to the entry is `patch`; resolves true when the service took it. */
+export type ShelfSave = (patch: Partial<ShelfEntry>, write: ShelfWrite) => Promise<boolean>;
+
+export type ShelfSaver = {
+  /** The entry as the service holds it (the caller's, or one loaded afresh). */
+  confirm(entry: ShelfEntry): void;
+  save: ShelfSave;
+};
+
+export type ShelfSaverOptions = {
+  /** The entry the screen shows now. */
+  shown: () => ShelfEntry;
+  /** The screen's entry with refused values put back, once no later write is on its way. */
+  revert: (entry: ShelfEntry) => void;
+};
+
+const isAnswer = (answer: unknown) => answer !== null && answer !== undefined;
+
+/**
+ * One edition's writes on its optimistic queue: when writes fail, the values they touched go
+ * back to what the service last took.
+ */
+export function createShelfSaver({ shown, revert }: ShelfSaverOptions): ShelfSaver {
+  function putBackRefused(confirmed: ShelfEntry, patches: readonly Partial<ShelfEntry>[]) {
+    const touched = new Set(patches.flatMap((patch) => Object.keys(patch) as (keyof ShelfEntry)[]));
+    const entry = shown();
+    const refused = [...touched].filter((key) => !isDeepEqual(entry[key], confirmed[key]));
+    if (refused.length === 0) return;
+    const restored: Record<string, unknown> = { ...entry };
+    for (const key of refused) {
+      if (confirmed[key] === undefined) delete restored[key];
+      else restored[key] = confirmed[key];
+    }
+    revert(restored as ShelfEntry);
+  }
+
+  const queue = createOptimisticQueue<ShelfEntry, Partial<ShelfEntry>>({
+    initial: EMPTY_SHELF_ENTRY,
+    apply: (confirmed, patch) => ({ ...confirmed, ...patch }),
+  });
+
+  return {
+    confirm: queue.confirm,
+    save: (patch, write) =>
+      queue
+        .send(patch, () => write().then(isAnswer))
+        .then(({ isTaken, refused }) => {
+          if (refused) putBackRefused(refused.confirmed, refused.changes);
+          return isTaken;
+        }),
+  };
+}
+
+/** The patch that turns `from` into `to` as a whole, keys `to` lacks included. */
+export function patchTo(from: ShelfEntry, to: ShelfEntry): Partial<ShelfEntry> {
+  const keys = new Set([...Object.keys(from), ...Object.keys(to)]) as Set<keyof ShelfEntry>;
+  return Object.fromEntries([...keys].map((key) => [key, to[key]]));
+}
 
 export type ShelfSaveContextValue = ShelfSaver & {
   /**
@@ -15,11 +79,7 @@ export type ShelfSaveContextValue = ShelfSaver & {
 const unordered: ShelfSaveContextValue = {
   revision: 0,
   confirm: () => undefined,
-  save: (_patch, write) =>
-    write().then(
-      (answer) => answer !== null && answer !== undefined,
-      () => false,
-    ),
+  save: (_patch, write) => write().then(isAnswer, () => false),
 };
 
 export const ShelfSaveContext = createContext<ShelfSaveContextValue>(unordered);

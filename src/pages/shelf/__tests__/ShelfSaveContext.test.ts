@@ -2,7 +2,7 @@ import { setupApiServer } from '../../../../test/apiServer';
 import { advance, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
 import { getRequest, REQUEST_DEADLINE_MS } from '../../../services/ApiClient';
 import type { ShelfEntry } from '../../../types/Edition';
-import { createShelfSaver, patchTo } from '../shelfSaver';
+import { createShelfSaver, patchTo } from '../ShelfSaveContext';
 
 type Answer = { resolve: (value: unknown) => void };
 
