@@ -25,7 +25,7 @@ import type { Edition } from '../../types/Edition';
 import type { Writer } from '../../types/Writer';
 import { FocusStatusBar } from '../components/FocusStatusBar';
 import { ShelfEmpty } from '../components/ShelfEmpty';
-import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/useOptimisticToggle';
+import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/optimisticQueue';
 import { usePagedList } from '../components/usePagedList';
 import { AuthorHeader } from './AuthorHeader';
 import { AuthorInfo } from './AuthorInfo';

@@ -3,7 +3,7 @@ import { memo, useContext, useState } from 'react';
 import { ContextAuth } from '../../app/ContextAuth';
 import { ActivityAPI } from '../../services/ActivityAPI';
 import type { FeedActivity } from '../../types/FeedActivity';
-import { useOptimisticToggle } from '../components/useOptimisticToggle';
+import { useOptimisticToggle } from '../components/optimisticQueue';
 import { PostActions } from './PostActions';
 import { commentCountOf, postFigures, usePostFiguresChange, type PostFigures } from './postFigures';
 import { PostNumbers } from './PostNumbers';

@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons'
 import { ActivityAPI } from '../../services/ActivityAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { Comment } from '../../types/Comment';
-import { useOptimisticToggle } from '../components/useOptimisticToggle';
+import { useOptimisticToggle } from '../components/optimisticQueue';
 
 export type PostLikesCounterProps = {
   commentID: Comment['id'];

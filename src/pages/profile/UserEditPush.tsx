@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { PushAPI } from '../../services/PushAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { PushPreferences, PushType } from '../../types/PushPreferences';
-import { useOptimisticToggle, type OptimisticToggle } from '../components/useOptimisticToggle';
+import { useOptimisticToggle, type OptimisticToggle } from '../components/optimisticQueue';
 import { useMountedFlag } from '../../lib/useMountedFlag';
 import { SettingsModalFrame } from './SettingsModalFrame';
 import { thumbOf } from '../components/switchThumb';

@@ -4,7 +4,7 @@ import { ContextAuth } from '../../app/ContextAuth';
 import { useMountedFlag } from '../../lib/useMountedFlag';
 import { AccountAPI } from '../../services/AccountAPI';
 import { FollowAPI } from '../../services/FollowAPI';
-import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/useOptimisticToggle';
+import { TOGGLE_NOT_SAVED_TEXT, useOptimisticToggle } from '../components/optimisticQueue';
 import { friendStatusAfter } from './profileRows';
 import {
   completedBy,

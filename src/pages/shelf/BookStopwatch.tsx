@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { ModalLayer } from '../../platform/modalLayer';
 import { BookshelfAPI } from '../../services/BookshelfAPI';
@@ -76,7 +77,7 @@ export function BookStopwatch({ edition, myBook, updateData, children }: BookSto
   const [countedSeconds, setCountedSeconds] = useState(0);
   const [entry, setEntry] = useState(myBook);
   const [seenMyBook, setSeenMyBook] = useState<ShelfEntry | null>(null);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   // A measured entry, the first one or the one read again after a save, opens on its figures.
@@ -92,9 +93,7 @@ export function BookStopwatch({ edition, myBook, updateData, children }: BookSto
 
   useEffect(() => {
     const pending = timers.current;
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       pending.forEach((timer) => clearTimeout(timer));
     };
   }, []);
@@ -125,7 +124,7 @@ export function BookStopwatch({ edition, myBook, updateData, children }: BookSto
       String(edition.id),
       msPerPageText(countedSeconds, pages),
     );
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer !== null && 'response' in answer) {
       updateData(answer.response);
       setStep('result');

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalLayer } from '../../platform/modalLayer';
 import { BookAPI } from '../../services/BookAPI';
-import { BookshelfAPI } from '../../services/BookshelfAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import {
   EMPTY_SHELF_ENTRY,
@@ -25,7 +24,6 @@ import { ScreenHistory } from './ScreenHistory';
 import { ScreenOrganizer } from './ScreenOrganizer';
 import { ScreenReview } from './ScreenReview';
 import { useShelfSave } from './ShelfSaveContext';
-import { patchTo } from './shelfSaver';
 
 export type FullModalProps = {
   visible: boolean;
@@ -60,7 +58,7 @@ export function FullModal({
 }: FullModalProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  const { revision, save, confirm } = useShelfSave();
+  const { revision, remove, confirm } = useShelfSave();
   const [copy, setCopy] = useState<ShelfEntry>(EMPTY_SHELF_ENTRY);
   const [seenMyBook, setSeenMyBook] = useState<ShelfEntry | null>(null);
   const [selected, setSelected] = useState<ShelfTabKey>('read');
@@ -133,7 +131,7 @@ export function FullModal({
   };
 
   const deleteFromBookcase = (editionId: number) => {
-    const removed = save(patchTo(copy, EMPTY_SHELF_ENTRY), () => BookshelfAPI.delBook(editionId));
+    const removed = remove(editionId, copy);
     setCopy(EMPTY_SHELF_ENTRY);
     updateMybookData(EMPTY_SHELF_ENTRY);
     setIsRemoved(true);

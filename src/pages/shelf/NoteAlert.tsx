@@ -1,7 +1,8 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../platform/modalLayer';
 import { alertDaysList, NoteAPI } from '../../services/NoteAPI';
@@ -12,7 +13,7 @@ import { ButtonLine, type MaterialCommunityIconName } from '../components/Button
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { RootToast } from '../components/modal/root_toast/RootToast';
-import { useOptimisticToggle } from '../components/useOptimisticToggle';
+import { useOptimisticToggle } from '../components/optimisticQueue';
 import {
   hasAnyDay,
   timeIconFor,
@@ -52,7 +53,7 @@ export function NoteAlert() {
   // The reminder loads as the bell first shows.
   const [isBusy, setIsBusy] = useState(true);
   const [isChanged, setIsChanged] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   // One request after another, so the service ends as the last flip left the switch; a refused
   // one puts back what the service holds, and says so.
   const onOff = useOptimisticToggle({
@@ -75,14 +76,10 @@ export function NoteAlert() {
 
   // getAlertData: once, as the bell first shows; setting the switch from it sends nothing.
   useEffect(() => {
-    isMounted.current = true;
     void NoteAPI.getMyAlert().then((loaded) => {
-      if (isMounted.current) takeLoaded(loaded);
+      if (isMounted()) takeLoaded(loaded);
     });
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   function open() {
     setOpenings((count) => count + 1);
@@ -116,7 +113,7 @@ export function NoteAlert() {
     setIsBusy(true);
     const sent = alert;
     const answer = await NoteAPI.saveAlert(sent.time ?? '', alertDaysList(sent));
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer === null) {
       openRootToast({
         type: 'danger',

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BookshelfAPI } from '../../services/BookshelfAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { RatingStarsInput } from '../components/RatingStarsInput';
@@ -34,7 +33,7 @@ export const RatingFeedback = memo(function RatingFeedback({
   action,
 }: RatingFeedbackProps) {
   const colors = useThemeColors();
-  const { save } = useShelfSave();
+  const { rate } = useShelfSave();
   const [shown, setShown] = useEntryState<Shown>(() => shownOf(myBook) ?? NOT_RATED);
   const [seenBook, setSeenBook] = useState(myBook);
   if (seenBook !== myBook) {
@@ -48,7 +47,7 @@ export const RatingFeedback = memo(function RatingFeedback({
   const finish = (value: number) => {
     setShown({ stars: value, number: value, word: ratingWord(value) });
     action({ ...myBook, ranking: value });
-    void save({ ranking: value }, () => BookshelfAPI.saveRate(edition.id, value));
+    void rate(edition.id, value);
   };
 
   return (

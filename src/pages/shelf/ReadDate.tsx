@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RecordId } from '../../types/ApiResponse';
 import type { ShelfEntry } from '../../types/Edition';
-import { BookshelfAPI } from '../../services/BookshelfAPI';
 import { PickerDate } from '../components/PickerDate';
 import { useShelfSave } from './ShelfSaveContext';
 import {
@@ -24,7 +23,7 @@ export type ReadDateProps = {
 
 /** One reading date of the entry, saved when picked. */
 export function ReadDate({ editionId, myBook, type, action }: ReadDateProps) {
-  const { save } = useShelfSave();
+  const { setReadDate } = useShelfSave();
   const which: ReadDateType = type === 'end' ? 'end' : 'start';
   const [shown, setShown] = useState(() => displayReadDate(storedReadDate(myBook, which)));
   const [seenBook, setSeenBook] = useState(myBook);
@@ -41,13 +40,7 @@ export function ReadDate({ editionId, myBook, type, action }: ReadDateProps) {
 
   const updateDate = (date: Date) => {
     const picked = pickedReadDate(date);
-    const write =
-      which === 'end'
-        ? () => BookshelfAPI.updateEndReadedDate(editionId, picked.day, picked.month, picked.year)
-        : () =>
-            BookshelfAPI.updateStartReadedDate(editionId, picked.day, picked.month, picked.year);
-    const changed = withReadDate(latestBook.current, which, picked.stored);
-    void save({ leituras: changed.leituras }, write).then((isTaken) => {
+    void setReadDate(editionId, latestBook.current, which, picked).then((isTaken) => {
       if (isTaken) action(withReadDate(latestBook.current, which, picked.stored));
     });
   };

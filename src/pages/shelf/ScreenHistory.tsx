@@ -1,6 +1,7 @@
 import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { BookAPI } from '../../services/BookAPI';
 import { NoteAPI, noteForm } from '../../services/NoteAPI';
 import { metrics } from '../../theme/DesignTokens';
@@ -71,7 +72,7 @@ export function ScreenHistory({
   const [isSaving, setIsSaving] = useState(false);
   // Read and written synchronously, so a load asked while one runs is dropped at once.
   const list = useRef<ListState>({ page: 0, isEnded: false, isLoading: false });
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   function later(ms: number, run: () => void) {
@@ -94,7 +95,7 @@ export function ScreenHistory({
     setIsListLoading(true);
     const asked = state.page + 1;
     const answer = await NoteAPI.getAll(edition.id, asked, PAGE_SIZE);
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer !== null) {
       const rows = answer.response ?? [];
       const isFirstPage = state.page === 0;
@@ -110,7 +111,7 @@ export function ScreenHistory({
   async function readEntry(): Promise<ShelfEntry | null> {
     const answer = await BookAPI.getUserBook(edition.id);
     const loaded = answer?.response?.meu_livro;
-    return isMounted.current && hasShelfStatus(loaded) ? loaded : null;
+    return isMounted() && hasShelfStatus(loaded) ? loaded : null;
   }
 
   async function updateUserMyBook() {
@@ -124,7 +125,7 @@ export function ScreenHistory({
   const firstShow = useEffectEvent(() => {
     if (hasEntryAtStart) {
       void readEntry().then((loaded) => {
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         if (loaded !== null) setEntry(loaded);
         setIsFirstLoadPending(false);
       });
@@ -134,10 +135,8 @@ export function ScreenHistory({
 
   useEffect(() => {
     const pending = timers.current;
-    isMounted.current = true;
     firstShow();
     return () => {
-      isMounted.current = false;
       pending.forEach((timer) => clearTimeout(timer));
     };
   }, []);
@@ -168,7 +167,7 @@ export function ScreenHistory({
     const removed = notes[index];
     setNotes((shown) => shown.filter((note) => note.controle_id !== id));
     void NoteAPI.deleteNote(id).then((answer) => {
-      if (answer !== null || removed === undefined || !isMounted.current) return;
+      if (answer !== null || removed === undefined || !isMounted()) return;
       // The service kept it: back to its place, unless a reload has brought it already.
       setNotes((shown) =>
         shown.some((note) => note.controle_id === id)
@@ -183,7 +182,7 @@ export function ScreenHistory({
     if (fields === null || isSaving) return;
     setIsSaving(true);
     const answer = await NoteAPI.saveNote(edition.id, noteForm(fields), chosen.id);
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer === null) {
       openRootToast({
         type: 'danger',

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BookshelfAPI } from '../../services/BookshelfAPI';
 import { metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
@@ -69,7 +68,7 @@ function Segments({ titles, selected, onPress }: SegmentsProps) {
  * from the entry when the tab shows and then follow only its own presses.
  */
 export function ScreenOrganizer({ edition, myBook, updateMybookData }: ScreenOrganizerProps) {
-  const { save, revision } = useShelfSave();
+  const { setLabel, setKind, setMedium, revision } = useShelfSave();
   const [hadEntry] = useState(() => Boolean(myBook));
   const [working, setWorking] = useEntryState<ShelfEntry>(() => ({ ...myBook }));
   // Presses read the copy as the last one left it, even before the screen has drawn it.
@@ -95,13 +94,11 @@ export function ScreenOrganizer({ edition, myBook, updateMybookData }: ScreenOrg
     updateMybookData(entry);
   };
 
-  const pressLabel = ({ flag, word }: ShelfLabelChoice) => {
+  const pressLabel = (label: ShelfLabelChoice) => {
+    const { flag } = label;
     const flags = labelFlags(latest.current);
     const isOn = flags[flag];
-    const write = isOn
-      ? () => BookshelfAPI.delLabel(edition.id, word)
-      : () => BookshelfAPI.addLabel(edition.id, word);
-    void save({ [flag]: isOn ? 0 : 1 }, write);
+    void setLabel(edition.id, label, !isOn);
     const next = { ...flags, [flag]: !isOn };
     report({
       ...latest.current,
@@ -113,16 +110,12 @@ export function ScreenOrganizer({ edition, myBook, updateMybookData }: ScreenOrg
   };
 
   const pressKind = (index: number) => {
-    void save({ especie: index }, () =>
-      BookshelfAPI.changeShelf(edition.id, SHELF_KINDS[index].word),
-    );
+    void setKind(edition.id, index);
     choose('especie', index);
   };
 
   const pressMedia = (index: number) => {
-    void save({ media: index }, () =>
-      BookshelfAPI.changeMedia(edition.id, MEDIA_TYPES[index].word),
-    );
+    void setMedium(edition.id, index);
     choose('media', index);
   };
 

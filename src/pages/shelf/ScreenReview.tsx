@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useMountedFlag } from '../../lib/useMountedFlag';
 import { ContextAuth } from '../../app/ContextAuth';
 import { ReviewAPI } from '../../services/ReviewAPI';
 import { colors as palette } from '../../theme/DesignTokens';
@@ -52,7 +53,7 @@ export function ScreenReview({ edition, myBook, updateMybookData }: ScreenReview
   const [created, setCreated] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isPublished, setIsPublished] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMountedFlag();
   const isDeleting = useRef(false);
   const latest = useRef({ entry, updateMybookData });
 
@@ -66,9 +67,8 @@ export function ScreenReview({ edition, myBook, updateMybookData }: ScreenReview
   });
 
   useEffect(() => {
-    isMounted.current = true;
     void ReviewAPI.my(edition.id).then((answer) => {
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       const review = ownReviewOf(answer?.response);
       setTitle(review.title);
       setText(review.text);
@@ -77,10 +77,7 @@ export function ScreenReview({ edition, myBook, updateMybookData }: ScreenReview
       setIsPublished(answer !== null && review.text !== '');
       setIsLoading(false);
     });
-    return () => {
-      isMounted.current = false;
-    };
-  }, [edition.id]);
+  }, [edition.id, isMounted]);
 
   const rate = (rated: ShelfEntry) => {
     setEntry(rated);
@@ -92,7 +89,7 @@ export function ScreenReview({ edition, myBook, updateMybookData }: ScreenReview
     if (!isSaved) return;
     setTimeout(() => {
       latest.current.updateMybookData(latest.current.entry);
-      if (isMounted.current) setIsPublished(true);
+      if (isMounted()) setIsPublished(true);
     }, REPORT_AFTER_SAVE_MS);
   };
 
@@ -104,7 +101,7 @@ export function ScreenReview({ edition, myBook, updateMybookData }: ScreenReview
     if (!answer) return;
     // The feed and the profile show the review too: the full editor must hear of its end.
     latest.current.updateMybookData(latest.current.entry);
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setTitle('');
     setText('');
     setIsSpoiler(false);

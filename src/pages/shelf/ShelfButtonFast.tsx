@@ -27,8 +27,12 @@ import { useOpenedOnce } from '../components/useOpenedOnce';
 import { LazyModuleView } from '../lazyArea';
 import { lazyModule } from '../../platform/lazyModule';
 import { bookmarkColorKey } from './shelfRules';
-import { ShelfSaveContext, type ShelfSaveContextValue } from './ShelfSaveContext';
-import { createShelfSaver } from './shelfSaver';
+import {
+  createShelfSaver,
+  shelfCommands,
+  ShelfSaveContext,
+  type ShelfSaveContextValue,
+} from './ShelfSaveContext';
 
 export type ShelfButtonFastProps = {
   edition: Edition;
@@ -200,9 +204,10 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
     announce.current = executeOnModalHide;
   });
 
+  const [commands] = useState(() => shelfCommands(saver.save));
   const saveContext = useMemo<ShelfSaveContextValue>(
-    () => ({ revision, save: saver.save, confirm: saver.confirm }),
-    [revision, saver],
+    () => ({ ...commands, revision, confirm: saver.confirm }),
+    [commands, revision, saver],
   );
 
   const bookmarkColor = shelved.colorKey ? colors[shelved.colorKey] : NO_ENTRY_COLOR;

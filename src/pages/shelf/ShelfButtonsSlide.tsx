@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { BookshelfAPI } from '../../services/BookshelfAPI';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { ButtonShelf, type ButtonShelfPress } from './ButtonShelf';
 import { useEntryState, useShelfSave } from './ShelfSaveContext';
@@ -27,7 +26,7 @@ function slotOf(_data: ArrayLike<ShelfStatusPill> | null | undefined, index: num
  * the entry again when a refused status is put back).
  */
 export function ShelfButtonsSlide({ edition, myBook, action }: ShelfButtonsSlideProps) {
-  const { save } = useShelfSave();
+  const { setStatus } = useShelfSave();
   const [marked, setMarked] = useEntryState(() => myBook?.tipo ?? 0);
   const [editionId] = useState(() => edition.id);
   const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
@@ -44,7 +43,7 @@ export function ShelfButtonsSlide({ edition, myBook, action }: ShelfButtonsSlide
     const code = statusCode(type);
     setMarked(code);
     action({ ...myBook, tipo: code });
-    void save({ tipo: code }, () => BookshelfAPI.addBook(editionId, code));
+    void setStatus(editionId, code);
   };
 
   return (

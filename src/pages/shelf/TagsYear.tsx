@@ -2,11 +2,10 @@ import { memo, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContextAuth } from '../../app/ContextAuth';
-import { BookshelfAPI } from '../../services/BookshelfAPI';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { useEntryState, useShelfSave } from './ShelfSaveContext';
 import { TagButton } from './TagButton';
-import { goalYears } from './shelfRules';
+import { goalYears, NO_GOAL_YEAR } from './shelfRules';
 
 export type TagsYearProps = {
   edition: Edition;
@@ -15,25 +14,19 @@ export type TagsYearProps = {
   action: (entry: ShelfEntry) => void;
 };
 
-const NO_YEAR = 0;
-
 /** The goal year chooser: this year, the four after it, and "Ainda não sei". */
 export const TagsYear = memo(function TagsYear({ edition, myBook, action }: TagsYearProps) {
   const { updateUserLoggedContext } = useContext(ContextAuth);
-  const { save } = useShelfSave();
+  const { setGoalYear } = useShelfSave();
   // Worked out once: the years stay put if the year turns while the chooser shows.
   const [years] = useState(() => goalYears(new Date()));
-  const [lastChoice, setLastChoice] = useEntryState(() => NO_YEAR);
+  const [lastChoice, setLastChoice] = useEntryState(() => NO_GOAL_YEAR);
 
   // The reader's goal size in their own record changes with the goal.
   const choose = (year: number) => {
     setLastChoice(year);
     action({ ...myBook, meta: year });
-    const write =
-      year === NO_YEAR
-        ? () => BookshelfAPI.delMeta(edition.id)
-        : () => BookshelfAPI.addMeta(edition.id, year);
-    void save({ meta: year }, write).then((isTaken) => {
+    void setGoalYear(edition.id, year).then((isTaken) => {
       if (isTaken) void updateUserLoggedContext();
     });
   };
@@ -51,8 +44,8 @@ export const TagsYear = memo(function TagsYear({ edition, myBook, action }: Tags
       ))}
       <TagButton
         title="Ainda não sei"
-        value={NO_YEAR}
-        status={myBook.meta === NO_YEAR && lastChoice === NO_YEAR}
+        value={NO_GOAL_YEAR}
+        status={myBook.meta === NO_GOAL_YEAR && lastChoice === NO_GOAL_YEAR}
         action={choose}
       />
     </View>

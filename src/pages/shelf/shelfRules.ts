@@ -48,6 +48,9 @@ export function ratingWord(value: number): string | null {
 
 const GOAL_YEARS_AHEAD = 4;
 
+/** The goal "Ainda não sei": the book is in no year's goal. */
+export const NO_GOAL_YEAR = 0;
+
 /** This year by the device's clock and the four after it. */
 export function goalYears(now: Date): number[] {
   const year = now.getFullYear();

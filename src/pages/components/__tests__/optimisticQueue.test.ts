@@ -11,7 +11,7 @@ import {
   type RootToastContextValue,
   type RootToastRequest,
 } from '../modal/root_toast/ContextRootToast';
-import { useOptimisticToggle, type OptimisticToggleOptions } from '../useOptimisticToggle';
+import { useOptimisticToggle, type OptimisticToggleOptions } from '../optimisticQueue';
 
 const server = setupApiServer();
 

@@ -1,8 +1,11 @@
 import { setupApiServer } from '../../../../test/apiServer';
 import { advance, startFakeClock, stopFakeClock, until } from '../../../../test/timing';
+import { secureStore } from '../../../platform/secureStore';
 import { getRequest, REQUEST_DEADLINE_MS } from '../../../services/ApiClient';
 import type { ShelfEntry } from '../../../types/Edition';
-import { createShelfSaver, patchTo } from '../shelfSaver';
+import { pickedReadDate } from '../readDateRules';
+import { NO_GOAL_YEAR, SHELF_LABELS } from '../shelfRules';
+import { createShelfSaver, patchTo, shelfCommands, type ShelfCommands } from '../ShelfSaveContext';
 
 type Answer = { resolve: (value: unknown) => void };
 
@@ -134,5 +137,93 @@ describe('a write the service leaves unanswered', () => {
 
     shown = { tipo: 3 };
     await expect(saver.save({ tipo: 3 }, write('b'))).resolves.toBe(true);
+  });
+});
+
+describe('the shelf commands', () => {
+  const server = setupApiServer();
+  beforeEach(() => secureStore.setItem('@tokenId', 'token-1'));
+
+  /** The commands over a save that records each patch and sends its write at once. */
+  function recordedCommands() {
+    const patches: Partial<ShelfEntry>[] = [];
+    const commands = shelfCommands((patch, write) => {
+      patches.push(patch);
+      return write().then((answer) => answer !== null);
+    });
+    return { commands, patches };
+  }
+
+  const reading: ShelfEntry = { tipo: 1, leituras: [{ data_inicio: '2021-3-1', data_fim: null }] };
+  const march7 = pickedReadDate(new Date(2021, 2, 7));
+
+  it.each<[string, (commands: ShelfCommands) => Promise<boolean>, Partial<ShelfEntry>, string]>([
+    ['setStatus', (c) => c.setStatus(7, 3), { tipo: 3 }, '/bookshelf/add?edition_id=7&shelf_id=3'],
+    ['rate', (c) => c.rate(7, 4.5), { ranking: 4.5 }, '/bookshelf/rate/?edition_id=7&rate=4.5'],
+    [
+      'setReadDate, the end',
+      (c) => c.setReadDate(7, reading, 'end', march7),
+      { leituras: [{ data_inicio: '2021-3-1', data_fim: '2021-3-7' }] },
+      '/bookshelf/read_end_date/?edition_id=7&day=7&month=3&year=2021',
+    ],
+    [
+      'setReadDate, the start',
+      (c) => c.setReadDate(7, reading, 'start', march7),
+      { leituras: [{ data_inicio: '2021-3-7', data_fim: null }] },
+      '/bookshelf/read_start_date/?edition_id=7&day=7&month=3&year=2021',
+    ],
+    [
+      'setGoalYear, a year',
+      (c) => c.setGoalYear(7, 2027),
+      { meta: 2027 },
+      '/bookshelf/meta?action=add&edition_id=7&year=2027',
+    ],
+    [
+      'setGoalYear, none',
+      (c) => c.setGoalYear(7, NO_GOAL_YEAR),
+      { meta: 0 },
+      '/bookshelf/meta/?action=del&edition_id=7',
+    ],
+    [
+      'setLabel, on',
+      (c) => c.setLabel(7, SHELF_LABELS[1], true),
+      { tenho: 1 },
+      '/bookshelf/label_add/?edition_id=7&label_id=owner',
+    ],
+    [
+      'setLabel, off',
+      (c) => c.setLabel(7, SHELF_LABELS[2], false),
+      { favorito: 0 },
+      '/bookshelf/label_del/?edition_id=7&label_id=favorite',
+    ],
+    [
+      'setKind',
+      (c) => c.setKind(7, 1),
+      { especie: 1 },
+      '/bookshelf/shelf_change/?edition_id=7&shelf_type=comic',
+    ],
+    [
+      'setMedium',
+      (c) => c.setMedium(7, 2),
+      { media: 2 },
+      '/bookshelf/media_change/?edition_id=7&media_type=audio',
+    ],
+    [
+      'remove',
+      (c) => c.remove(7, { id: 9, tipo: 1, ranking: 4 }),
+      { id: undefined, tipo: 0, ranking: 0, emoji: null },
+      '/bookshelf/delete/?edition_id=7',
+    ],
+  ])('%s changes its part of the entry and asks for it', async (_name, run, patch, asked) => {
+    const [path] = asked.split('?');
+    server.on('GET', `/api2${path}`, { json: { success: true, response: {} } });
+    const { commands, patches } = recordedCommands();
+
+    await expect(run(commands)).resolves.toBe(true);
+
+    expect(patches).toEqual([patch]);
+    expect(server.requests.map((request) => `${request.path}?${request.rawQuery}`)).toEqual([
+      `/api2${asked}`,
+    ]);
   });
 });
