@@ -50,7 +50,7 @@ const LAYERS = [
 const LAYER_ORDER = LAYERS.map((rung) => rung.join(', ')).join(' ← ');
 
 /** A folder of the lower layers: the seams and the icons, and nothing from the rungs above. */
-function lowerLayer(folder, ignores = []) {
+function lowerLayer(folder) {
   const rung = LAYERS.findIndex((names) => names.includes(folder));
   const above = LAYERS.slice(rung)
     .flat()
@@ -62,7 +62,7 @@ function lowerLayer(folder, ignores = []) {
   const paths = folder === 'platform' ? [iconIndex] : restrictedImports;
   return {
     files: [`src/${folder}/**`],
-    ignores: ['**/__tests__/**', ...ignores],
+    ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -127,11 +127,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconFamilies] }] },
   },
   // A later block takes the whole setting of the rule for its files, so each keeps the seams.
-  ...['lib', 'config', 'theme', 'types', 'platform'].map((folder) => lowerLayer(folder)),
-  lowerLayer('services', [
-    // AccountAPI's bus import is going
-    'src/services/AccountAPI.ts',
-  ]),
+  ...['lib', 'config', 'theme', 'types', 'platform', 'services'].map(lowerLayer),
   {
     // The kit and the screens build on the shell, never the reverse; the shell mounts only the
     // root toast of the kit.

@@ -1,8 +1,7 @@
 import { Blob } from 'node:buffer';
 
-import { AppObservable } from '../../src/app/AppObservable';
 import { keyValueStore } from '../../src/platform/keyValueStore';
-import { AccountAPI } from '../../src/services/AccountAPI';
+import { AccountAPI, savedNickname } from '../../src/services/AccountAPI';
 import { BookcaseAPI } from '../../src/services/BookcaseAPI';
 import { FollowAPI } from '../../src/services/FollowAPI';
 import { setupLiveServer, signInSampleReader } from './liveServer';
@@ -187,15 +186,10 @@ describe('own profile', () => {
     await expect(keyValueStore.getItem('userLogged')).resolves.toContain('Agora só poesia.');
   });
 
-  it('saves a new handle and raises "feed_update" with it', async () => {
-    const feed = jest.fn();
-    AppObservable.subscribe({ event: 'feed_update', callback: feed });
-    await expect(AccountAPI.updateNickname('helena.nova')).resolves.toEqual({
-      success: true,
-      nickname: 'helena.nova',
-    });
-    AppObservable.unsubscribe({ event: 'feed_update' });
-    expect(feed).toHaveBeenCalledWith({ tolvo: 'helena.nova' });
+  it('saves a new handle and names it in the answer, for the editor to announce', async () => {
+    const answer = await AccountAPI.updateNickname('helena.nova');
+    expect(answer).toEqual({ success: true, nickname: 'helena.nova' });
+    expect(savedNickname(answer)).toBe('helena.nova');
     await expect(AccountAPI.getByNickname('helena.nova')).resolves.toMatchObject({
       response: { id: 1 },
     });
@@ -252,13 +246,9 @@ describe('own profile', () => {
   it.each(['image/jpeg', 'image/JPG'])(
     "keeps an uploaded %s photo as the reader's new picture, served back as a JPEG",
     async (type) => {
-      const feed = jest.fn();
-      AppObservable.subscribe({ event: 'feed_update', callback: feed });
       const form = new FormData();
       form.append('file', new Blob(['jpeg-bytes'], { type }) as never, 'foto.jpg');
       const answer = await AccountAPI.savePhoto(form);
-      AppObservable.unsubscribe({ event: 'feed_update' });
-      expect(feed).toHaveBeenCalledTimes(1);
 
       const address = (answer as { response: { foto_grande: string } }).response.foto_grande;
       expect(address).toMatch(/\/__dev\/photo\/1-1\.jpg$/);

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { instagramStories } from '../platform/instagramStories';
 import { MessageAPI } from '../services/MessageAPI';
@@ -8,14 +8,16 @@ import { NotificationAPI } from '../services/NotificationAPI';
 import { VersionAPI, type VersionInfo } from '../services/VersionAPI';
 import {
   updateApproved,
+  updateInstagramShare,
   updateTheme as updateThemeAction,
   updateTotalMessages,
   updateTotalNotifications,
   type AppDispatch,
+  type AppState,
 } from './AppStore';
 import { ThemeDefault, type Theme } from '../theme/AppThemes';
 import { AppVersion } from './AppVersion';
-import { ContextMain, type ContextMainValue, type MainState } from './ContextMain';
+import { ContextMain, type ContextMainValue } from './ContextMain';
 import { ThemeStorage } from './ThemeStorage';
 
 export type AppContextProviderProps = { children: ReactNode };
@@ -23,14 +25,14 @@ export type AppContextProviderProps = { children: ReactNode };
 /** After mounting, the review gate and the Instagram probe wait this long. */
 export const REVIEW_GATE_DELAY = 500;
 
-const INITIAL: MainState = {
-  currentTheme: ThemeDefault,
-  notificationsTotalContext: 0,
-  messagesTotalContext: 0,
-  apple_approved: false,
-  canShareToInstagram: false,
-  loading: false,
-};
+// The fresh store holds the default colours without a name; the context names the theme.
+const selectTheme = ({ themes }: AppState): Theme =>
+  'themeName' in themes ? (themes as Theme) : ThemeDefault;
+const selectNotificationsTotal = (state: AppState) => state.notifications.total;
+const selectMessagesTotal = (state: AppState) => state.messages.total;
+// The store keeps a record until the gate is decided; the context reads it as closed.
+const selectApproved = (state: AppState) => state.apple_approved === true;
+const selectCanShareToInstagram = (state: AppState) => state.canShareToInstagram;
 
 /** A build number as the service may send it (a number or its text); null for anything else. */
 function buildNumber(value: unknown): number | null {
@@ -49,37 +51,34 @@ async function reviewGate(): Promise<boolean> {
   return Platform.OS === 'ios' ? isGateOpen(await VersionAPI.approved()) : true;
 }
 
-/** The app-wide state that is not the session: theme, unread totals, review gate, Instagram. */
+/**
+ * The app-wide state that is not the session (theme, unread totals, review gate, Instagram) as
+ * the store holds it, with the operations that change it there.
+ */
 export function AppContextProvider({ children }: AppContextProviderProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [state, setState] = useState<MainState>(INITIAL);
-
-  const merge = useCallback(
-    (change: Partial<MainState>) => setState((current) => ({ ...current, ...change })),
-    [],
-  );
+  const currentTheme = useSelector(selectTheme);
+  const notificationsTotalContext = useSelector(selectNotificationsTotal);
+  const messagesTotalContext = useSelector(selectMessagesTotal);
+  const apple_approved = useSelector(selectApproved);
+  const canShareToInstagram = useSelector(selectCanShareToInstagram);
 
   const updateTheme = useCallback(
     (theme: Theme) => {
       dispatch(updateThemeAction(theme));
-      merge({ currentTheme: theme });
     },
-    [dispatch, merge],
+    [dispatch],
   );
 
   const checkNewNotifications = useCallback(async () => {
     const total = await NotificationAPI.recent();
-    if (total === null) return;
-    dispatch(updateTotalNotifications(total));
-    merge({ notificationsTotalContext: total });
-  }, [dispatch, merge]);
+    if (total !== null) dispatch(updateTotalNotifications(total));
+  }, [dispatch]);
 
   const checkNewMessages = useCallback(async () => {
     const total = await MessageAPI.recent();
-    if (total === null) return;
-    dispatch(updateTotalMessages(total));
-    merge({ messagesTotalContext: total });
-  }, [dispatch, merge]);
+    if (total !== null) dispatch(updateTotalMessages(total));
+  }, [dispatch]);
 
   const checkThemeSaved = useCallback(
     () =>
@@ -90,14 +89,12 @@ export function AppContextProvider({ children }: AppContextProviderProps) {
   );
 
   const checkIfApproved = useCallback(async () => {
-    const isOpen = await reviewGate();
-    dispatch(updateApproved(isOpen));
-    merge({ apple_approved: isOpen });
-  }, [dispatch, merge]);
+    dispatch(updateApproved(await reviewGate()));
+  }, [dispatch]);
 
   const checkInstagramShare = useCallback(async () => {
-    merge({ canShareToInstagram: await instagramStories.isAvailable() });
-  }, [merge]);
+    dispatch(updateInstagramShare(await instagramStories.isAvailable()));
+  }, [dispatch]);
 
   useEffect(() => {
     void checkThemeSaved();
@@ -113,8 +110,27 @@ export function AppContextProvider({ children }: AppContextProviderProps) {
   }, [checkIfApproved, checkInstagramShare]);
 
   const value = useMemo<ContextMainValue>(
-    () => ({ ...state, updateTheme, checkNewNotifications, checkNewMessages }),
-    [state, updateTheme, checkNewNotifications, checkNewMessages],
+    () => ({
+      currentTheme,
+      notificationsTotalContext,
+      messagesTotalContext,
+      apple_approved,
+      canShareToInstagram,
+      loading: false,
+      updateTheme,
+      checkNewNotifications,
+      checkNewMessages,
+    }),
+    [
+      currentTheme,
+      notificationsTotalContext,
+      messagesTotalContext,
+      apple_approved,
+      canShareToInstagram,
+      updateTheme,
+      checkNewNotifications,
+      checkNewMessages,
+    ],
   );
 
   return <ContextMain value={value}>{children}</ContextMain>;

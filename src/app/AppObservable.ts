@@ -46,6 +46,18 @@ export const AppObservable = {
     listeners.get(event)?.delete(owner);
   },
 
+  /**
+   * As `notify`, for a change the service has already saved: a listener's failure is the
+   * listener's own and never reaches the screen that saved it.
+   */
+  announce(events: readonly AppEvent[], payload?: unknown): void {
+    try {
+      AppObservable.notify(events, payload);
+    } catch {
+      // the change is saved all the same
+    }
+  },
+
   notify(events: readonly AppEvent[], payload?: unknown): void {
     for (const event of events) {
       // A copy: a callback that unsubscribes or subscribes does not change this round.

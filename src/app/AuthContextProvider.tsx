@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { appForeground } from '../platform/appForeground';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -7,14 +7,16 @@ import { AccountAPI, type SessionAnswer } from '../services/AccountAPI';
 import { endSession, REQUEST_DEADLINE_MS, type CallFailure } from '../services/ApiClient';
 import { DeviceAPI } from '../services/DeviceAPI';
 import type { User } from '../types/User';
-import { removeUserLogged, updateUserLogged, type AppDispatch } from './AppStore';
 import {
-  ContextAuth,
-  type ContextAuthValue,
-  type SessionState,
-  type UserDataLogged,
-  type UserPhotoLogged,
-} from './ContextAuth';
+  refreshUserDataLogged,
+  refreshUserLogged,
+  refreshUserPhotoLogged,
+  removeUserLogged,
+  updateUserLogged,
+  type AppDispatch,
+  type AppState,
+} from './AppStore';
+import { ContextAuth, type ContextAuthValue } from './ContextAuth';
 import { SignOutMarker } from './SignOutMarker';
 import { useAppEvent } from './useAppEvent';
 
@@ -22,56 +24,7 @@ export type AuthContextProviderProps = { children: ReactNode };
 
 const noop = () => undefined;
 
-const NO_PHOTO: UserPhotoLogged = { big: null, medium: null, small: null };
-const NO_DATA: UserDataLogged = {
-  name: null,
-  nickname: null,
-  nicknameUnique: null,
-  about: null,
-  year: null,
-  month: null,
-  verified: null,
-};
-
-const WAITING: SessionState = {
-  isLogged: false,
-  userLogged: null,
-  isWaiting: true,
-  userPhotoLogged: NO_PHOTO,
-  userDataLogged: NO_DATA,
-};
-
 const NOT_ASKED: SessionAnswer = { user: null, failure: 'unsent' };
-
-function photoOf(user: User): UserPhotoLogged {
-  return {
-    big: user.foto_grande ?? null,
-    medium: user.foto_media ?? null,
-    small: user.foto_pequena ?? null,
-  };
-}
-
-function dataOf(user: User): UserDataLogged {
-  return {
-    name: user.nome ?? null,
-    nickname: user.apelido ?? null,
-    nicknameUnique: user.tolvo ?? null,
-    about: user.about ?? null,
-    year: user.ano ?? null,
-    month: user.mes ?? null,
-    verified: user.verified ?? null,
-  };
-}
-
-function signedInState(user: User): SessionState {
-  return {
-    isLogged: true,
-    userLogged: user,
-    isWaiting: false,
-    userPhotoLogged: photoOf(user),
-    userDataLogged: dataOf(user),
-  };
-}
 
 /** The device stores and the service forget the session; nothing here is waited for. */
 function forgetStoredSession(): void {
@@ -144,28 +97,26 @@ async function storedReader(): Promise<User | null> {
   }
 }
 
-/** Holds the signed-in session for the whole app and checks it against the service at start. */
+const selectSession = (state: AppState) => state.session;
+
+/**
+ * Checks the session against the service at start and gives the store's session slice to the
+ * whole app: the store is its one home, the context only a view of it with the operations.
+ */
 export function AuthContextProvider({ children }: AuthContextProviderProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [session, setSession] = useState<SessionState>(WAITING);
-
-  const merge = useCallback(
-    (change: Partial<SessionState>) => setSession((current) => ({ ...current, ...change })),
-    [],
-  );
+  const session = useSelector(selectSession);
 
   const becomeSignedOut = useCallback(() => {
-    merge({ userLogged: null, isWaiting: false, isLogged: false });
     dispatch(removeUserLogged());
-  }, [merge, dispatch]);
+  }, [dispatch]);
 
   const becomeSignedIn = useCallback(
     (user: User) => {
-      merge(signedInState(user));
       dispatch(updateUserLogged(user));
       SignOutMarker.clear();
     },
-    [merge, dispatch],
+    [dispatch],
   );
 
   // Set while the last check ended without a whole answer: the next return to the foreground
@@ -212,19 +163,19 @@ export function AuthContextProvider({ children }: AuthContextProviderProps) {
 
   const updateUserLoggedContext = useCallback(async () => {
     const user = await AccountAPI.logged();
-    if (user) merge({ userLogged: user });
+    if (user) dispatch(refreshUserLogged(user));
     return user;
-  }, [merge]);
+  }, [dispatch]);
 
   const updateUserPhotoLoggedContext = useCallback(async () => {
     const user = await AccountAPI.logged();
-    if (user) merge({ userPhotoLogged: photoOf(user) });
-  }, [merge]);
+    if (user) dispatch(refreshUserPhotoLogged(user));
+  }, [dispatch]);
 
   const updateUserDataLoggedContext = useCallback(async () => {
     const user = await AccountAPI.logged();
-    if (user) merge({ userDataLogged: dataOf(user) });
-  }, [merge]);
+    if (user) dispatch(refreshUserDataLogged(user));
+  }, [dispatch]);
 
   useEffect(() => {
     void checkIfUserLogged();

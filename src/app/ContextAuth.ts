@@ -22,6 +22,7 @@ export type UserDataLogged = {
   verified: string | null;
 };
 
+/** The store's `session` slice, which the context gives as it is. */
 export type SessionState = {
   isLogged: boolean;
   userLogged: User | null;

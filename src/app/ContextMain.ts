@@ -2,6 +2,7 @@ import { createContext } from 'react';
 
 import type { Theme } from '../theme/AppThemes';
 
+/** What the context reads from the store's slices (`themes`, the totals, the gate, Instagram). */
 export type MainState = {
   currentTheme: Theme;
   notificationsTotalContext: number;

@@ -1,4 +1,3 @@
-import { AppObservable } from '../app/AppObservable';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Address } from '../types/Address';
 import type { ApiResponse } from '../types/ApiResponse';
@@ -168,13 +167,13 @@ function readerSearchPath(
   }
 }
 
-// A listener's failure is the listener's own; it must not turn a saved change into an error.
-function notifySafely(event: 'feed_update', payload?: unknown): void {
-  try {
-    AppObservable.notify([event], payload);
-  } catch {
-    // the change is saved all the same
-  }
+/**
+ * The handle an answer of `updateNickname` says was saved, in the service's own form; null when
+ * it saved none. The caller announces a saved one, as the reader's record has changed.
+ */
+export function savedNickname(answer: ApiResponse | null): string | null {
+  const saved = answer?.nickname;
+  return answer?.success === true && typeof saved === 'string' && saved !== '' ? saved : null;
 }
 
 export const AccountAPI = {
@@ -314,13 +313,9 @@ export const AccountAPI = {
     return user;
   },
 
+  /** The service's answer; `savedNickname` reads the handle it saved. */
   async updateNickname(nickname: string): Promise<ApiResponse | null> {
-    const answer = await authGet(apiPath`/user/nickname_save/${nickname}`);
-    const saved = answer?.nickname;
-    if (answer?.success === true && typeof saved === 'string' && saved !== '') {
-      notifySafely('feed_update', { tolvo: saved });
-    }
-    return answer;
+    return authGet(apiPath`/user/nickname_save/${nickname}`);
   },
 
   async updateData(form: ApiForm): Promise<User | false> {
@@ -332,13 +327,11 @@ export const AccountAPI = {
     return user as User;
   },
 
+  /** The saved photo's answer, or false; the caller announces a saved one. */
   async savePhoto(form: ApiForm): Promise<ApiResponse | false> {
-    const body = envelopeWithResponse(
-      await authPost('/user/add_photo/', form, UPLOAD_DEADLINE_MS),
+    return (
+      envelopeWithResponse(await authPost('/user/add_photo/', form, UPLOAD_DEADLINE_MS)) ?? false
     );
-    if (body === null) return false;
-    notifySafely('feed_update');
-    return body;
   },
 
   async loginUpdateValid(form: ApiForm): Promise<ApiResponse | false> {

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
@@ -10,7 +11,17 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { ThemeDark, ThemeDefault, ThemePaper } from '../../theme/AppThemes';
 import type { User } from '../../types/User';
 import { REVIEW_GATE_DELAY } from '../AppContextProvider';
-import type { AppStore } from '../AppStore';
+import {
+  resetTotalMessages,
+  resetTotalNotifications,
+  updateApproved,
+  updateInstagramShare,
+  updateTheme,
+  updateTotalMessages,
+  updateTotalNotifications,
+  updateUserLogged,
+  type AppStore,
+} from '../AppStore';
 import { ContextMain, type ContextMainValue } from '../ContextMain';
 import { advance, startFakeClock, stopFakeClock } from '../../../test/timing';
 
@@ -236,5 +247,38 @@ describe('500 ms after mounting', () => {
     await advance(REVIEW_GATE_DELAY);
     expect(probe).not.toHaveBeenCalled();
     expect(store.getState().apple_approved).toEqual({ status: false });
+  });
+});
+
+describe('the store is the one home', () => {
+  // Figures that start apart from the fresh ones, so a context that kept its own would show it.
+  const preloadedState = { notifications: { total: 3 }, messages: { total: 2 } };
+
+  it.each<[string, UnknownAction, Partial<ContextMainValue>]>([
+    ['counted notifications', updateTotalNotifications(7), { notificationsTotalContext: 7 }],
+    ['reset notifications', resetTotalNotifications(), { notificationsTotalContext: 0 }],
+    ['counted messages', updateTotalMessages(5), { messagesTotalContext: 5 }],
+    ['reset messages', resetTotalMessages(), { messagesTotalContext: 0 }],
+    ['a theme', updateTheme(ThemePaper), { currentTheme: ThemePaper }],
+    ['an open gate', updateApproved(true), { apple_approved: true }],
+    ['an Instagram probe', updateInstagramShare(true), { canShareToInstagram: true }],
+  ])('%s written to the store is what the context gives', async (_case, action, expected) => {
+    const { store } = await renderApp({ preloadedState });
+    expect(main).toMatchObject({ notificationsTotalContext: 3, messagesTotalContext: 2 });
+    act(() => {
+      store.dispatch(action);
+    });
+    expect(main).toMatchObject(expected);
+  });
+
+  it('a change the context does not show, or the same figure again, leaves its value as it was', async () => {
+    const { store } = await renderApp({ preloadedState });
+    const before = main;
+    act(() => {
+      store.dispatch(updateUserLogged({ id: 1, nome: 'Helena Duarte' }));
+      store.dispatch(updateTotalNotifications(3));
+      store.dispatch(updateApproved(false));
+    });
+    expect(main).toBe(before);
   });
 });

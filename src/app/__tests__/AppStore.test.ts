@@ -3,6 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { User } from '../../types/User';
 import {
   createAppStore,
+  refreshUserDataLogged,
+  refreshUserLogged,
+  refreshUserPhotoLogged,
   removeUserLogged,
   resetTotalMessages,
   resetTotalNotifications,
@@ -139,6 +142,79 @@ describe('reducers', () => {
     (Object.keys(before) as (keyof AppState)[]).forEach((slice) => {
       expect(after[slice]).toBe(before[slice]);
     });
+  });
+});
+
+describe('the session slice', () => {
+  const ana = makeUser({ foto_grande: 'g1.jpg', about: 'Leio de manhã.' });
+  const newer = makeUser({ apelido: 'Aninha', foto_grande: 'g2.jpg', about: 'Leio à noite.' });
+  const signedIn = {
+    isLogged: true,
+    userLogged: ana,
+    isWaiting: false,
+    userPhotoLogged: { big: 'g1.jpg', medium: null, small: null },
+    userDataLogged: {
+      name: 'Ana Souza',
+      nickname: 'Ana',
+      nicknameUnique: 'anasouza',
+      about: 'Leio de manhã.',
+      year: null,
+      month: null,
+      verified: null,
+    },
+  };
+
+  it('waits for the first check with nobody signed in', () => {
+    expect(createAppStore().getState().session).toMatchObject({
+      isWaiting: true,
+      isLogged: false,
+      userLogged: null,
+    });
+  });
+
+  // Each refresh renews its own member alone, and "@logged" keeps the reader the check found.
+  it.each<[string, UnknownAction[], Partial<AppState>]>([
+    ['a sign-in', [updateUserLogged(ana)], { session: signedIn, logged: { user: ana } }],
+    [
+      'a sign-out, which keeps the photo and data',
+      [updateUserLogged(ana), removeUserLogged()],
+      { session: { ...signedIn, isLogged: false, userLogged: null }, logged: { user: null } },
+    ],
+    [
+      'a sign-out before any reader',
+      [removeUserLogged()],
+      { session: { ...createAppStore().getState().session, isWaiting: false } },
+    ],
+    [
+      'a refreshed reader',
+      [updateUserLogged(ana), refreshUserLogged(newer)],
+      { session: { ...signedIn, userLogged: newer }, logged: { user: ana } },
+    ],
+    [
+      'a refreshed photo',
+      [updateUserLogged(ana), refreshUserPhotoLogged(newer)],
+      {
+        session: { ...signedIn, userPhotoLogged: { big: 'g2.jpg', medium: null, small: null } },
+        logged: { user: ana },
+      },
+    ],
+    [
+      'refreshed data',
+      [updateUserLogged(ana), refreshUserDataLogged(newer)],
+      {
+        session: {
+          ...signedIn,
+          userDataLogged: {
+            ...signedIn.userDataLogged,
+            nickname: 'Aninha',
+            about: 'Leio à noite.',
+          },
+        },
+        logged: { user: ana },
+      },
+    ],
+  ])('after %s', (_case, actions, expected) => {
+    expect(fold(actions)).toEqual(expect.objectContaining(expected));
   });
 });
 

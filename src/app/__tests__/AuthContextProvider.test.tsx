@@ -9,7 +9,14 @@ import { secureStore } from '../../platform/secureStore';
 import { AccountAPI } from '../../services/AccountAPI';
 import type { User } from '../../types/User';
 import { AppObservable } from '../AppObservable';
-import type { AppState } from '../AppStore';
+import {
+  refreshUserPhotoLogged,
+  removeUserLogged,
+  updateTotalMessages,
+  updateUserLogged,
+  type AppState,
+  type AppStore,
+} from '../AppStore';
 import { ContextAuth, type ContextAuthValue } from '../ContextAuth';
 import { settings } from '../../config/settings';
 import { REQUEST_DEADLINE_MS } from '../../services/ApiClient';
@@ -550,6 +557,57 @@ describe('refreshes', () => {
     const before = session;
     server.on('GET', SHOW, signedInReply(newer));
     expect(await act(() => session.getUserLoggedFromServer())).toEqual(newer);
+    expect(session).toBe(before);
+  });
+});
+
+describe('the store is the one home', () => {
+  const other = makeUser({
+    id: 8,
+    apelido: 'Rafa',
+    foto_grande: 'https://fotos.tolvo.dev/8/g.jpg',
+  });
+
+  it.each<[string, (user: User) => Parameters<AppStore['dispatch']>[0], Partial<ContextAuthValue>]>(
+    [
+      [
+        'a reader written to "@logged"',
+        (user) => updateUserLogged(user),
+        {
+          isLogged: true,
+          userLogged: other,
+          userDataLogged: expect.objectContaining({ nickname: 'Rafa' }),
+        },
+      ],
+      ['a removed reader', () => removeUserLogged(), { isLogged: false, userLogged: null }],
+      [
+        'a refreshed photo',
+        (user) => refreshUserPhotoLogged(user),
+        {
+          userLogged: reader,
+          userPhotoLogged: expect.objectContaining({ big: other.foto_grande }),
+        },
+      ],
+    ],
+  )('%s in the store is what the context gives', async (_case, action, expected) => {
+    const { store } = await renderWithApp(<SessionReader />, {
+      signedInAs: { user: reader, server },
+    });
+    act(() => {
+      store.dispatch(action(other));
+    });
+    expect(session).toMatchObject({ ...expected, isWaiting: false });
+    expect(session).toMatchObject(store.getState().session);
+  });
+
+  it('a change of another slice leaves the context value as it was', async () => {
+    const { store } = await renderWithApp(<SessionReader />, {
+      signedInAs: { user: reader, server },
+    });
+    const before = session;
+    act(() => {
+      store.dispatch(updateTotalMessages(4));
+    });
     expect(session).toBe(before);
   });
 });

@@ -1,6 +1,7 @@
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { AppObservable } from '../../app/AppObservable';
 import { ContextAuth } from '../../app/ContextAuth';
 import { settings } from '../../config/settings';
 import { useMountedFlag } from '../../lib/useMountedFlag';
@@ -8,7 +9,7 @@ import { alertDialog } from '../../platform/alert';
 import { clipboard } from '../../platform/clipboard';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { ModalLayer } from '../../platform/modalLayer';
-import { AccountAPI } from '../../services/AccountAPI';
+import { AccountAPI, savedNickname } from '../../services/AccountAPI';
 import { colors as palette } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { ButtonLine } from '../components/ButtonLine';
@@ -68,6 +69,9 @@ export function UserNicknameLink({
     setErrorText(null);
     setIsSaving(true);
     const answer = await AccountAPI.updateNickname(typed);
+    const announced = savedNickname(answer);
+    // The reader's own record changed, wherever it shows, even once this editor is gone.
+    if (announced !== null) AppObservable.announce(['feed_update'], { tolvo: announced });
     if (!isMounted()) return;
     if (answer === null || answer.success === false) {
       setErrorText(refusalText(answer?.error));

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppObservable } from '../../app/AppObservable';
 import { ContextAuth } from '../../app/ContextAuth';
 import { imagePicker } from '../../platform/imagePicker';
 import { ModalLayer } from '../../platform/modalLayer';
@@ -83,6 +84,8 @@ export function UserPhoto({ show, callbackSetView, callbackAction }: UserPhotoPr
 
   const saveUserPhoto = async (form: ApiForm) => {
     const answer = await AccountAPI.savePhoto(form);
+    // The reader's own record changed, wherever it shows, even once this editor is gone.
+    if (answer !== false) AppObservable.announce(['feed_update']);
     isUploadUnderWay.current = false;
     setIsUploading(false);
     if (answer === false) {

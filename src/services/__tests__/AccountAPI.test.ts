@@ -1,12 +1,11 @@
 import { Blob } from 'node:buffer';
 
 import { setupApiServer } from '../../../test/apiServer';
-import { AppObservable } from '../../app/AppObservable';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import type { Reply } from '../../../devserver/http';
 import type { User } from '../../types/User';
-import { AccountAPI } from '../AccountAPI';
+import { AccountAPI, savedNickname } from '../AccountAPI';
 import { expectOneRequest, formOf, type SentRequest } from './describeServiceCalls';
 
 const server = setupApiServer();
@@ -623,50 +622,21 @@ describe('what the signed-in calls store', () => {
   });
 });
 
-describe('events', () => {
-  const feed = jest.fn();
-  beforeEach(() => {
-    feed.mockClear();
-    AppObservable.subscribe({ event: 'feed_update', callback: feed });
-  });
-  afterEach(() => AppObservable.unsubscribe({ event: 'feed_update' }));
-
-  it.each<[string, object, unknown[][]]>([
-    ['updateNickname', { success: true, nickname: 'nova' }, [[{ tolvo: 'nova' }]]],
-    ['updateNickname', { success: true, nickname: '' }, []],
-    ['updateNickname', { success: true }, []],
-    ['updateNickname', { success: false, nickname: 'nova', error: 'Em uso' }, []],
-    ['savePhoto', ok, [[undefined]]],
-    ['savePhoto', bare, []],
-    ['savePhoto', { ...refused, response: user }, []],
-  ])('%s answered with %j raises "feed_update" %j', async (name, json, raised) => {
-    const { call, method, path } = calls[name];
-    server.on(method, path, { json });
-    await call();
-    expect(feed.mock.calls).toEqual(raised);
+describe('savedNickname', () => {
+  // The caller announces a saved handle; only a success that names one says it was saved.
+  it.each<[string, object, string | null]>([
+    ['a saved handle', { success: true, nickname: 'nova' }, 'nova'],
+    ['an empty handle', { success: true, nickname: '' }, null],
+    ['no handle', { success: true }, null],
+    ['a refusal naming the handle', { success: false, nickname: 'nova', error: 'Em uso' }, null],
+    ['a handle that is no text', { success: true, nickname: 12 }, null],
+  ])('reads %s as %p', async (_case, json, saved) => {
+    server.on('GET', calls.updateNickname.path, { json });
+    expect(savedNickname(await AccountAPI.updateNickname('nova/leitora'))).toBe(saved);
   });
 
-  it('a failing listener does not turn a saved handle into an error', async () => {
-    AppObservable.subscribe({
-      event: 'feed_update',
-      callback: () => {
-        throw new Error('listener');
-      },
-    });
-    server.on('GET', calls.updateNickname.path, { json: { success: true, nickname: 'nova' } });
-    await expect(calls.updateNickname.call()).resolves.toEqual({ success: true, nickname: 'nova' });
-  });
-
-  it('nothing else is raised by a handle or photo', async () => {
-    const others = jest.fn();
-    AppObservable.subscribe({ event: 'meta_update', callback: others });
-    AppObservable.subscribe({ event: 'bookcase_update', callback: others });
-    server.on('GET', calls.updateNickname.path, { json: { success: true, nickname: 'nova' } });
-    server.on('POST', calls.savePhoto.path, { json: ok });
-    await calls.updateNickname.call();
-    await calls.savePhoto.call();
-    expect(others).not.toHaveBeenCalled();
-    AppObservable.unsubscribe({ event: 'meta_update' });
-    AppObservable.unsubscribe({ event: 'bookcase_update' });
+  it('reads no answer as none', async () => {
+    server.on('GET', calls.updateNickname.path, { status: 500, json: {} });
+    expect(savedNickname(await AccountAPI.updateNickname('nova/leitora'))).toBeNull();
   });
 });

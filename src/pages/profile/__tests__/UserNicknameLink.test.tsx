@@ -6,14 +6,16 @@ import { alertsShown } from '../../../../test/mocks/alert';
 import { renderPastStartup } from '../../../../test/render';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 import { TYPED_VALUES } from '../../../../test/typedValues';
+import { AppObservable, type AppEvent } from '../../../app/AppObservable';
 import { settings } from '../../../config/settings';
 import { clipboard } from '../../../platform/clipboard';
 import {
   NICKNAME_CLOSE_DELAY_MS,
+  NICKNAME_SAVE_FAILED,
   UserNicknameLink,
   type UserNicknameLinkProps,
 } from '../UserNicknameLink';
-import { heldReply, makeOwnReader, requestsTo } from './profileTestKit';
+import { heardEvents, heldReply, makeOwnReader, requestsTo } from './profileTestKit';
 
 const server = setupApiServer();
 
@@ -155,5 +157,54 @@ describe('the editor', () => {
     await settle();
     expect(requestsTo(server, SAVE('helena.c'))).toHaveLength(1);
     await held.release({ json: { success: false, error: 'Em uso' } });
+  });
+});
+
+describe('what a save announces', () => {
+  const heard = heardEvents();
+
+  it.each<[string, object, [AppEvent, unknown][]]>([
+    [
+      'a handle saved in the service’s form is announced with it',
+      { success: true, nickname: 'helena_l' },
+      [['feed_update', { tolvo: 'helena_l' }]],
+    ],
+    ['a success with an empty handle', { success: true, nickname: '' }, []],
+    ['a success without a handle', { success: true }, []],
+    ['a refusal', { success: false, nickname: 'helena_l', error: 'Em uso' }, []],
+  ])('%s', async (_case, json, announced) => {
+    server.on('GET', SAVE('Helena_L'), { json });
+    await renderLink();
+    await typeAndSave('Helena_L');
+    expect(heard).toEqual(announced);
+  });
+
+  it('a saved handle is announced even when the editor is gone before the answer', async () => {
+    const held = heldReply();
+    server.on('GET', SAVE('helena_l'), held.handler);
+    await renderLink();
+    await typeAndSave('helena_l');
+    screen.unmount();
+    await held.release({ json: { success: true, nickname: 'helena_l' } });
+    await settle();
+    expect(heard).toEqual([['feed_update', { tolvo: 'helena_l' }]]);
+  });
+
+  it('a failing listener does not turn a saved handle into an error', async () => {
+    AppObservable.subscribe({
+      event: 'feed_update',
+      owner: heard,
+      callback: () => {
+        throw new Error('listener');
+      },
+    });
+    server.on('GET', SAVE('helena_l'), { json: { success: true, nickname: 'helena_l' } });
+    await renderLink();
+    await typeAndSave('helena_l');
+    AppObservable.unsubscribe({ event: 'feed_update', owner: heard });
+    expect(screen.getByText('@helena_l')).toBeOnTheScreen();
+    expect(screen.queryByText(` ${NICKNAME_SAVE_FAILED} `)).toBeNull();
+    await advance(NICKNAME_CLOSE_DELAY_MS);
+    expect(screen.queryByText('Link do Perfil')).toBeNull();
   });
 });

@@ -4,10 +4,12 @@ import { Image, Platform, StyleSheet } from 'react-native';
 import type { Reply } from '../../../../devserver/http';
 import { setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp } from '../../../../test/render';
+import type { AppEvent } from '../../../app/AppObservable';
 import { imagePicker } from '../../../platform/imagePicker';
 import { metrics } from '../../../theme/DesignTokens';
 import type { User } from '../../../types/User';
 import { UserPhoto, type UserPhotoProps } from '../UserPhoto';
+import { heardEvents } from './profileTestKit';
 import { advance, settle, startFakeClock, stopFakeClock } from '../../../../test/timing';
 
 const server = setupApiServer();
@@ -210,4 +212,25 @@ describe('camera permission', () => {
       expect(request).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('what an upload announces', () => {
+  const heard = heardEvents();
+
+  it.each<[string, Reply, [AppEvent, unknown][]]>([
+    [
+      'a saved photo',
+      { json: { success: true, response: { foto_grande: NEW_PHOTO } } },
+      [['feed_update', undefined]],
+    ],
+    ['a success without a record', { json: { success: true } }, []],
+    ['a refusal', { json: { success: false, response: { foto_grande: NEW_PHOTO } } }, []],
+    ['status 500', { status: 500, json: { success: true, response: {} } }, []],
+  ])('%s', async (_case, reply, announced) => {
+    await openPhoto();
+    server.on('POST', UPLOAD, reply);
+    fireEvent.press(screen.getByText('Alterar Foto'));
+    await settle();
+    expect(heard).toEqual(announced);
+  });
 });

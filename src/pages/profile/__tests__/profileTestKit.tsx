@@ -8,6 +8,7 @@ import type { Reply } from '../../../../devserver/http';
 import type { RecordedRequest, setupApiServer } from '../../../../test/apiServer';
 import { renderWithApp, TEST_SESSION_TOKEN } from '../../../../test/render';
 import { settle } from '../../../../test/timing';
+import { AppObservable, type AppEvent } from '../../../app/AppObservable';
 import { keyedNavigation } from '../../../app/navigation/keyedNavigation';
 import type { MetaStats } from '../../../types/Bookcase';
 import type { FeedActivity } from '../../../types/FeedActivity';
@@ -239,4 +240,31 @@ export async function openProfile(
   fireEvent.press(screen.getByText('Abrir perfil'));
   await settle();
   return rendered;
+}
+
+/** Every event of the bus that the tests of a describe block raise, in order, with its payload. */
+export function heardEvents(): [AppEvent, unknown][] {
+  const events: AppEvent[] = [
+    'feed_update',
+    'meta_update',
+    'bookcase_update',
+    'user_context',
+    'invites_update',
+  ];
+  const heard: [AppEvent, unknown][] = [];
+  const owner = {};
+  beforeEach(() => {
+    heard.length = 0;
+    for (const event of events) {
+      AppObservable.subscribe({
+        event,
+        owner,
+        callback: (payload) => heard.push([event, payload]),
+      });
+    }
+  });
+  afterEach(() => {
+    for (const event of events) AppObservable.unsubscribe({ event, owner });
+  });
+  return heard;
 }
