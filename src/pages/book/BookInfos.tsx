@@ -9,6 +9,7 @@ import type { Edition } from '../../types/Edition';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
 import { configTimeFormat } from '../components/configTimeFormat';
 import { colors as palette, fonts, geral, metrics } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { plainText } from './plainText';
 
 export type BookInfosProps = {
@@ -120,11 +121,7 @@ const styles = StyleSheet.create({
     width: 190,
     height: 280,
     borderRadius: metrics.device_radius ? 7 : 0,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    elevation: 2,
+    ...dropShadow({ offsetY: 2, opacity: 0.15, radius: 3, elevation: 2 }),
   },
   book_infos_modal: { margin: 0 },
   book_infos_sheet_content: { paddingBottom: 40 },

@@ -6,7 +6,7 @@ import type { AppEvent } from '../../app/AppObservable';
 import { navigateWithKey } from '../../app/navigation/keyedNavigation';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { CachedImage } from '../../platform/image';
-import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { Edition, ShelfEntry } from '../../types/Edition';
 import { ProgressbarReading } from '../components/ProgressbarReading';
@@ -162,13 +162,7 @@ export const BookMeta = memo(function BookMeta({
   );
 });
 
-const coverShadow = {
-  shadowColor: palette.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 3,
-  elevation: 3,
-};
+const coverShadow = dropShadow({ offsetY: 2, opacity: 0.25, radius: 3, elevation: 3 });
 
 const styles = StyleSheet.create({
   book_meta_container: { width: 70, height: 122, marginLeft: 12, paddingTop: 6 },

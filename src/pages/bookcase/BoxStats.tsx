@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { colors as palette, metrics } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { ModalInfo } from '../components/modal/ModalInfo';
 import { Title } from '../components/StyledText';
 import { SPEED_LEVELS } from './speedLevels';
@@ -75,13 +76,7 @@ const styles = StyleSheet.create({
   },
   box_stats_title: { fontSize: 15, fontWeight: '600' },
   box_stats_content: { borderRadius: 10 },
-  box_shadow: {
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
-  },
+  box_shadow: dropShadow({ offsetY: 1, opacity: 0.1, radius: 2, elevation: 1 }),
   box_stats_footer: { marginTop: 6 },
   box_stats_footer_text: { fontSize: 13, textAlign: 'right' },
   help_container: { padding: isSmallWindow ? 15 : 25 },

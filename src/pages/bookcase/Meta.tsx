@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { colors as palette, metrics } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { BRAZILIAN, formatNumber, readDecimal } from '../components/numberFormats';
 import { ProgressbarReading } from '../components/ProgressbarReading';
 import { BoxStats } from './BoxStats';
@@ -80,11 +81,7 @@ export const styles = StyleSheet.create({
   meta_container: {
     borderRadius: 10,
     padding: 12,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    elevation: 2,
+    ...dropShadow({ offsetY: 1, opacity: 0.12, radius: 3, elevation: 2 }),
   },
   meta_content: { flexDirection: 'row', alignItems: 'center' },
   meta_status_container: {

@@ -16,6 +16,7 @@ import MaterialCommunityIcons from '../../platform/icons/MaterialCommunityIcons'
 import { ModalLayer } from '../../platform/modalLayer';
 import { BookcaseAPI } from '../../services/BookcaseAPI';
 import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { TbrBook } from '../../types/Bookcase';
 import { ButtonLine } from '../components/ButtonLine';
@@ -306,11 +307,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 174,
     borderRadius: 5,
-    shadowColor: palette.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...dropShadow({ offsetY: 2, opacity: 0.3, radius: 4, elevation: 4 }),
   },
   jar_cover_image: { width: 120, height: 174, borderRadius: 5 },
   jar_cover_placeholder: {

@@ -2,7 +2,8 @@ import { memo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CachedImage } from '../../platform/image';
-import { colors as palette, metrics } from '../../theme/DesignTokens';
+import { metrics } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { useThemeColors } from '../../theme/useThemeColors';
 
 export type BookCoverProps = {
@@ -59,11 +60,7 @@ const styles = StyleSheet.create({
     width,
     height,
     borderRadius: radius,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1,
-    elevation: 1,
+    ...dropShadow({ offsetY: 1, opacity: 0.18, radius: 1, elevation: 1 }),
   },
   book_cover_size: {
     width,

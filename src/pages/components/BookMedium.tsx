@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeColors } from '../../theme/useThemeColors';
 import { CachedImage } from '../../platform/image';
 import type { Edition } from '../../types/Edition';
-import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 
 export type BookMediumProps = {
   /** Only `capa_media` is drawn. */
@@ -30,11 +30,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 174,
     borderRadius: 5,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    elevation: 2,
+    ...dropShadow({ offsetY: 1, opacity: 0.2, radius: 2, elevation: 2 }),
   },
   book_medium_cover: { width: 120, height: 174, borderRadius: 5 },
 });

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CachedImage } from '../../platform/image';
-import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { useThemeColors } from '../../theme/useThemeColors';
 
 export type BookSmallProps = {
@@ -104,13 +104,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
   },
-  book_small_shadow: {
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1,
-    elevation: 1,
-  },
+  book_small_shadow: dropShadow({ offsetY: 1, opacity: 0.18, radius: 1, elevation: 1 }),
   book_small_image: {
     width: 70,
     height: 105,

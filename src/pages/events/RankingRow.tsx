@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { useThemeColors } from '../../theme/useThemeColors';
 import type { RankingEntry } from '../../types/Ranking';
 import { Avatar } from '../components/Avatar';
@@ -92,11 +93,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    elevation: 2,
+    ...dropShadow({ offsetY: 1, opacity: 0.15, radius: 2, elevation: 2 }),
   },
   ranking_row_photo: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
   ranking_row_reader: { flex: 1, marginLeft: 10 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useThemeColors } from '../../theme/useThemeColors';
 import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 
 export type ButtonFeedProps = {
   title: string;
@@ -30,11 +31,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 18,
     justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    elevation: 3,
+    ...dropShadow({ offsetY: 2, opacity: 0.2, radius: 3, elevation: 3 }),
   },
   button_feed_title: { color: palette.white, fontSize: 14 },
 });

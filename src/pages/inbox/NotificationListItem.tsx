@@ -9,6 +9,7 @@ import { timeFromNow } from '../../platform/relativeTime';
 import type { Notification } from '../../types/Notification';
 import { Avatar } from '../components/Avatar';
 import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { UserNickNameList } from '../components/StyledText';
 import { notificationDescription, notificationTarget } from './notificationTexts';
 
@@ -128,11 +129,7 @@ const styles = StyleSheet.create({
     marginRight: 15,
     borderRadius: 8,
     backgroundColor: palette.background,
-    shadowColor: palette.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+    ...dropShadow({ offsetY: 1, opacity: 0.2, radius: 3, elevation: 3 }),
   },
   notification_cover: { width: 50, height: 50, borderRadius: 8 },
 });

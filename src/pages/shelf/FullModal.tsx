@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModalLayer } from '../../platform/modalLayer';
 import { BookAPI } from '../../services/BookAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
 import {
@@ -15,6 +14,7 @@ import {
 import { geral } from '../../theme/DesignTokens';
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
+import { FullSheet } from '../components/modal/FullSheet';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { BackAfterReading } from './BackAfterReading';
 import { ButtonsActionsShelf, type ShelfTabKey } from './ButtonsActionsShelf';
@@ -212,54 +212,42 @@ export function FullModal({
   };
 
   return (
-    <ModalLayer
+    <FullSheet
       isVisible={visible}
+      testID="full_modal"
       animationIn={isIos ? 'slideInUp' : 'fadeIn'}
       animationOut={isIos ? 'slideOutDown' : 'fadeOut'}
-      animationInTiming={SHEET_MS}
-      animationOutTiming={SHEET_MS}
-      backdropTransitionOutTiming={0}
-      hideModalContentWhileAnimating
-      statusBarTranslucent
+      animationTiming={SHEET_MS}
       onBackButtonPress={close}
       onModalShow={getMyBookData}
       onModalHide={onHidden}
-      style={styles.full_layer}
+      scrollStyle={styles.full_scroll}
+      scrollContentStyle={styles.full_scroll_content}
+      fixed={
+        <>
+          <View style={[styles.full_header, { top: insets.top }]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.full_title, { color: colors.text_primary }]}
+            >
+              {edition.titulo}
+            </Text>
+            <View style={[styles.full_tabs_band, { borderBottomColor: colors.line_card }]}>
+              <ButtonsActionsShelf selected={selected} action={setSelected} />
+            </View>
+          </View>
+          <View style={[geral.modal_close_button_container, { top: insets.top }]}>
+            <CloseButtonTransparent action={close} />
+          </View>
+          <RootToast local="modal" />
+        </>
+      }
     >
-      <View
-        testID="full_modal"
-        style={[
-          styles.full_sheet,
-          { backgroundColor: colors.background_card, paddingTop: insets.top },
-        ]}
-      >
-        <ScrollView
-          style={styles.full_scroll}
-          contentContainerStyle={styles.full_scroll_content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View key={selected} style={styles.full_scroll_content}>
-            {tabBody()}
-          </View>
-        </ScrollView>
-        <View style={[styles.full_header, { top: insets.top }]}>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.full_title, { color: colors.text_primary }]}
-          >
-            {edition.titulo}
-          </Text>
-          <View style={[styles.full_tabs_band, { borderBottomColor: colors.line_card }]}>
-            <ButtonsActionsShelf selected={selected} action={setSelected} />
-          </View>
-        </View>
-        <View style={[geral.modal_close_button_container, { top: insets.top }]}>
-          <CloseButtonTransparent action={close} />
-        </View>
-        <RootToast local="modal" />
+      <View key={selected} style={styles.full_scroll_content}>
+        {tabBody()}
       </View>
-    </ModalLayer>
+    </FullSheet>
   );
 }
 
@@ -267,8 +255,6 @@ const HEADER_HEIGHT = 130;
 const TABS_BAND_HEIGHT = 88;
 
 const styles = StyleSheet.create({
-  full_layer: { margin: 0 },
-  full_sheet: { flex: 1 },
   full_scroll: { marginTop: HEADER_HEIGHT },
   full_scroll_content: { flexGrow: 1 },
   full_header: { position: 'absolute', left: 0, right: 0, height: HEADER_HEIGHT },

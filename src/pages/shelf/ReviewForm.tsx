@@ -1,9 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '../../platform/keyboard';
-import { ModalLayer } from '../../platform/modalLayer';
 import { reviewForm, ReviewAPI } from '../../services/ReviewAPI';
 import { colors as palette, metrics } from '../../theme/DesignTokens';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -11,6 +10,7 @@ import type { Edition } from '../../types/Edition';
 import { ButtonLine } from '../components/ButtonLine';
 import { CloseButtonTransparent } from '../components/CloseButtonTransparent';
 import { GrowingTextInput } from '../components/GrowingTextInput';
+import { FullSheet } from '../components/modal/FullSheet';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { RootToast } from '../components/modal/root_toast/RootToast';
 import { canPublish, fitsTitle, REVIEW_TEXT_MIN, REVIEW_TITLE_MAX } from './reviewRules';
@@ -170,100 +170,85 @@ export function ReviewForm({
         width={200}
         action={open}
       />
-      <ModalLayer
+      <FullSheet
         isVisible={isOpen}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
-        backdropTransitionOutTiming={0}
-        hideModalContentWhileAnimating
-        statusBarTranslucent
+        testID="review_form"
         onBackButtonPress={close}
         onModalHide={onHidden}
-        style={styles.review_form_layer}
+        scrollStyle={styles.review_form_scroll}
+        scrollContentStyle={styles.review_form_scroll_content}
+        fixed={
+          <>
+            <View
+              style={[
+                styles.review_form_bar,
+                { borderTopColor: colors.line_card, paddingBottom: 10 + insets.bottom },
+              ]}
+            >
+              <View style={styles.review_form_spoiler}>
+                <Switch
+                  testID="review_form_spoiler"
+                  value={isSpoiler}
+                  onValueChange={toggleSpoiler}
+                />
+                <TouchableOpacity onPress={toggleSpoiler}>
+                  <Text style={[styles.review_form_spoiler_label, { color: colors.text_primary }]}>
+                    COM SPOILER
+                  </Text>
+                </TouchableOpacity>
+              </View>
+              {publishButton()}
+            </View>
+            <View style={[styles.review_form_close, { top: insets.top }]}>
+              <CloseButtonTransparent action={close} transparent />
+            </View>
+          </>
+        }
       >
-        <View
-          testID="review_form"
-          style={[
-            styles.review_form_sheet,
-            { backgroundColor: colors.background_card, paddingTop: insets.top },
-          ]}
-        >
-          <ScrollView
-            style={styles.review_form_scroll}
-            contentContainerStyle={styles.review_form_scroll_content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <RootToast local="modal" />
-            <GrowingTextInput
-              value={title}
-              onChangeText={changeTitle}
-              placeholder="Título da resenha..."
-              placeholderTextColor={colors.text_secondary}
-              enablesReturnKeyAutomatically
-              minHeight={FIELD_MIN_HEIGHT}
-              maxHeight={TITLE_MAX_HEIGHT}
-              style={[styles.review_form_title_input, { color: colors.text_primary }]}
-            />
-            {title !== '' ? (
-              <Text style={[styles.review_form_counter, { color: colors.text_secondary }]}>
-                {`${title.length} / ${REVIEW_TITLE_MAX}`}
-              </Text>
-            ) : null}
-            <GrowingTextInput
-              value={text}
-              onChangeText={setText}
-              placeholder="Digite a resenha..."
-              placeholderTextColor={colors.text_secondary}
-              scrollEnabled
-              minHeight={FIELD_MIN_HEIGHT}
-              maxHeight={textMaxHeight}
-              style={[styles.review_form_text_input, { color: colors.text_primary }]}
-            />
-            {text !== '' ? (
-              <Text
-                testID="review_form_text_counter"
-                style={[
-                  styles.review_form_counter,
-                  { color: text.length < REVIEW_TEXT_MIN ? palette.danger : palette.green },
-                ]}
-              >
-                {String(text.length)}
-              </Text>
-            ) : null}
-          </ScrollView>
-          <View
+        <RootToast local="modal" />
+        <GrowingTextInput
+          value={title}
+          onChangeText={changeTitle}
+          placeholder="Título da resenha..."
+          placeholderTextColor={colors.text_secondary}
+          enablesReturnKeyAutomatically
+          minHeight={FIELD_MIN_HEIGHT}
+          maxHeight={TITLE_MAX_HEIGHT}
+          style={[styles.review_form_title_input, { color: colors.text_primary }]}
+        />
+        {title !== '' ? (
+          <Text style={[styles.review_form_counter, { color: colors.text_secondary }]}>
+            {`${title.length} / ${REVIEW_TITLE_MAX}`}
+          </Text>
+        ) : null}
+        <GrowingTextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Digite a resenha..."
+          placeholderTextColor={colors.text_secondary}
+          scrollEnabled
+          minHeight={FIELD_MIN_HEIGHT}
+          maxHeight={textMaxHeight}
+          style={[styles.review_form_text_input, { color: colors.text_primary }]}
+        />
+        {text !== '' ? (
+          <Text
+            testID="review_form_text_counter"
             style={[
-              styles.review_form_bar,
-              { borderTopColor: colors.line_card, paddingBottom: 10 + insets.bottom },
+              styles.review_form_counter,
+              { color: text.length < REVIEW_TEXT_MIN ? palette.danger : palette.green },
             ]}
           >
-            <View style={styles.review_form_spoiler}>
-              <Switch
-                testID="review_form_spoiler"
-                value={isSpoiler}
-                onValueChange={toggleSpoiler}
-              />
-              <TouchableOpacity onPress={toggleSpoiler}>
-                <Text style={[styles.review_form_spoiler_label, { color: colors.text_primary }]}>
-                  COM SPOILER
-                </Text>
-              </TouchableOpacity>
-            </View>
-            {publishButton()}
-          </View>
-          <View style={[styles.review_form_close, { top: insets.top }]}>
-            <CloseButtonTransparent action={close} transparent />
-          </View>
-        </View>
-      </ModalLayer>
+            {String(text.length)}
+          </Text>
+        ) : null}
+      </FullSheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   review_form_container: { alignItems: 'center', marginVertical: 10 },
-  review_form_layer: { margin: 0 },
-  review_form_sheet: { flex: 1 },
   review_form_scroll: { flex: 1, marginTop: 50 },
   review_form_scroll_content: { paddingHorizontal: 20, paddingBottom: 30 },
   review_form_title_input: { fontSize: 18, fontWeight: '600', textAlignVertical: 'top' },

@@ -21,6 +21,7 @@ import {
   type ShelfEntry,
 } from '../../types/Edition';
 import { colors as palette } from '../../theme/DesignTokens';
+import { dropShadow } from '../../theme/dropShadow';
 import { isDeepEqual } from '../../lib/isDeepEqual';
 import { ContextRootToast } from '../components/modal/root_toast/ContextRootToast';
 import { useOpenedOnce } from '../components/useOpenedOnce';
@@ -324,13 +325,7 @@ export const ShelfButtonFast = memo(function ShelfButtonFast({
   );
 });
 
-const lightShadow = {
-  shadowColor: palette.black,
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.2,
-  shadowRadius: 1.5,
-  elevation: 2,
-};
+const lightShadow = dropShadow({ offsetY: 1, opacity: 0.2, radius: 1.5, elevation: 2 });
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
