@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMountedFlag } from '../../lib/useMountedFlag';
+import { useTimers } from '../../lib/useTimers';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { ModalLayer } from '../../platform/modalLayer';
 import { BookshelfAPI } from '../../services/BookshelfAPI';
@@ -78,7 +79,7 @@ export function BookStopwatch({ edition, myBook, updateData, children }: BookSto
   const [entry, setEntry] = useState(myBook);
   const [seenMyBook, setSeenMyBook] = useState<ShelfEntry | null>(null);
   const isMounted = useMountedFlag();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useTimers();
 
   // A measured entry, the first one or the one read again after a save, opens on its figures.
   if (seenMyBook !== myBook) {
@@ -91,13 +92,6 @@ export function BookStopwatch({ edition, myBook, updateData, children }: BookSto
 
   useKeepAwake(KEEP_AWAKE_TAG);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach((timer) => clearTimeout(timer));
-    };
-  }, []);
-
   function open() {
     setOpenings((count) => count + 1);
     setIsOpen(true);
@@ -108,11 +102,7 @@ export function BookStopwatch({ edition, myBook, updateData, children }: BookSto
   function onCounted(seconds: number) {
     setCountedSeconds(seconds);
     if (seconds <= 0) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setStep('pages');
-    }, PAGES_STEP_DELAY_MS);
-    timers.current.add(timer);
+    later(() => setStep('pages'), PAGES_STEP_DELAY_MS);
   }
 
   const pages = pagesRead(pagesText);

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useMountedFlag } from '../../lib/useMountedFlag';
+import { useTimers } from '../../lib/useTimers';
 
 import { BookAPI } from '../../services/BookAPI';
 import { useThemeColors } from '../../theme/useThemeColors';
@@ -68,8 +71,8 @@ export function FullModal({
   const [isLoading, setIsLoading] = useState(true);
   // Counts the reports; a load that began before the last one would undo it on screen.
   const reports = useRef(0);
-  const isMounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const isMounted = useMountedFlag();
+  const { later } = useTimers();
 
   const [seenRevision, setSeenRevision] = useState(revision);
   // The tabs stay mounted through a revert (a form keeps what was typed); the copy takes the
@@ -84,23 +87,6 @@ export function FullModal({
     if (visible && OPENS_ON_HISTORY.has(myBook.tipo ?? 0)) setSelected('history');
   }
 
-  useEffect(() => {
-    const pending = timers.current;
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
   const updateMybookData = useCallback(
     (entry: ShelfEntry) => {
       reports.current += 1;
@@ -110,10 +96,10 @@ export function FullModal({
   );
 
   const getMyBookData = () => {
-    later(0, () => {
+    later(() => {
       const reportsAtLoad = reports.current;
       void BookAPI.getUserBook(edition.id).then((answer) => {
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         const loaded = answer?.success === true ? answer.response?.meu_livro : undefined;
         if (loaded !== undefined && loaded !== null && reports.current === reportsAtLoad) {
           const entry = shelfEntryOrEmpty(loaded);
@@ -122,7 +108,7 @@ export function FullModal({
         }
         setIsLoading(false);
       });
-    });
+    }, 0);
   };
 
   const onHidden = () => {
@@ -137,13 +123,13 @@ export function FullModal({
     setIsRemoved(true);
     setIsDeleting(true);
     const removal = { isTaken: false, isCloseDue: false };
-    later(REMOVAL_CLOSE_MS, () => {
+    later(() => {
       removal.isCloseDue = true;
       if (removal.isTaken) close();
-    });
-    const spinnerShown = new Promise<void>((resolve) => later(REMOVAL_SPINNER_MS, resolve));
+    }, REMOVAL_CLOSE_MS);
+    const spinnerShown = new Promise<void>((resolve) => later(resolve, REMOVAL_SPINNER_MS));
     void Promise.all([removed, spinnerShown]).then(([isTaken]) => {
-      if (!isMounted.current) return;
+      if (!isMounted()) return;
       setIsDeleting(false);
       // A refusal brings the entry back through the button; the editor stays for another try.
       if (!isTaken) {
@@ -152,7 +138,7 @@ export function FullModal({
       }
       removal.isTaken = true;
       // An answer later than the close still gets its notice shown for a while.
-      if (removal.isCloseDue) later(REMOVED_NOTICE_MS, close);
+      if (removal.isCloseDue) later(close, REMOVED_NOTICE_MS);
     });
   };
 

@@ -1,5 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { useMountedFlag } from '../../lib/useMountedFlag';
+import { useTimers } from '../../lib/useTimers';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '../../platform/keyboard';
@@ -63,8 +65,8 @@ export function ReviewForm({
   // either order; a pop-up the reader closed during the save must not hold it back.
   const isHidden = useRef(true);
   const isSuccessDue = useRef(false);
-  const isMounted = useRef(true);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isMounted = useMountedFlag();
+  const { later } = useTimers();
   const latest = useRef({ saveReview, setReviewTitle, setReviewText, setReviewSpoilerAlert });
 
   useEffect(() => {
@@ -72,14 +74,6 @@ export function ReviewForm({
   });
 
   useEffect(() => keyboard.followHeight(setKeyboardHeight), []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
-  }, []);
 
   const reportSuccess = () => {
     isSuccessDue.current = false;
@@ -100,7 +94,6 @@ export function ReviewForm({
   };
 
   const handOver = (sent: Sent) => {
-    closeTimer.current = null;
     const tab = latest.current;
     tab.setReviewTitle(sent.title);
     tab.setReviewText(sent.text);
@@ -120,10 +113,10 @@ export function ReviewForm({
       edition.id,
       reviewForm({ resenha: sent.text, titulo_resenha: sent.title, spoiler: sent.isSpoiler }),
     );
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     if (answer) {
       openRootToast({ type: 'success', text: 'A resenha foi salva com sucesso!', ...TOAST });
-      closeTimer.current = setTimeout(() => handOver(sent), CLOSE_AFTER_SAVE_MS);
+      later(() => handOver(sent), CLOSE_AFTER_SAVE_MS);
     } else {
       openRootToast({ type: 'danger', text: 'Ocorreu um erro ao tentar salvar.', ...TOAST });
       setIsSaving(false);

@@ -2,6 +2,7 @@ import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useMountedFlag } from '../../lib/useMountedFlag';
+import { useTimers } from '../../lib/useTimers';
 import { BookAPI } from '../../services/BookAPI';
 import { NoteAPI, noteForm } from '../../services/NoteAPI';
 import { metrics } from '../../theme/DesignTokens';
@@ -73,15 +74,7 @@ export function ScreenHistory({
   // Read and written synchronously, so a load asked while one runs is dropped at once.
   const list = useRef<ListState>({ page: 0, isEnded: false, isLoading: false });
   const isMounted = useMountedFlag();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  function later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }
+  const { later } = useTimers();
 
   function showEnded(isListEnded: boolean) {
     list.current.isEnded = isListEnded;
@@ -134,17 +127,13 @@ export function ScreenHistory({
   });
 
   useEffect(() => {
-    const pending = timers.current;
     firstShow();
-    return () => {
-      pending.forEach((timer) => clearTimeout(timer));
-    };
   }, []);
 
   function showModalNewNote() {
     if (chosen.id !== undefined) setDraft(EMPTY_DRAFT);
     setChosen((last) => ({ ...last, id: undefined }));
-    later(EDITOR_OPEN_DELAY_MS, () => setIsEditorOpen(true));
+    later(() => setIsEditorOpen(true), EDITOR_OPEN_DELAY_MS);
   }
 
   function togglePopupDown(note: ProgressNote) {
@@ -156,7 +145,7 @@ export function ScreenHistory({
 
   function showModalEditNote() {
     setIsMenuOpen(false);
-    later(EDITOR_OPEN_DELAY_MS, () => setIsEditorOpen(true));
+    later(() => setIsEditorOpen(true), EDITOR_OPEN_DELAY_MS);
   }
 
   function deleteNoteItemByIndex() {
@@ -204,11 +193,11 @@ export function ScreenHistory({
     list.current.page = 0;
     showEnded(false);
     void updateUserMyBook();
-    later(SAVED_CLOSE_DELAY_MS, () => {
+    later(() => {
       setIsEditorOpen(false);
       setIsSaving(false);
       void getUserNotes();
-    });
+    }, SAVED_CLOSE_DELAY_MS);
   }
 
   const shows = historySections(entry.tipo, {
