@@ -3,12 +3,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createDb, type Db } from './db';
 import { createFaults, type FaultKind, type FaultProfile, type Faults } from './faults';
 import { parseRequest, sendReply, type ParsedRequest, type Reply } from './http';
+import { maskedValue } from './maskedValue';
 import { publicJson } from './records';
 import {
   baseOf,
   isApiBase,
   createRouter,
-  maskedValue,
   type RouteContext,
   type RouteMatch,
   type Router,
