@@ -3,7 +3,7 @@ import type { Faults } from './faults';
 import type { ParsedRequest, Reply } from './http';
 import { maskedValue } from './maskedValue';
 import type { RequestLog } from './requestLog';
-import type { Sessions } from './sessions';
+import type { Sessions } from './sessionStore';
 
 export type ApiVersion = 1 | 2;
 /**

@@ -15,7 +15,7 @@ import {
 } from './router';
 import { createRequestLog, maskedFields, type RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
-import { createSessions, TOKEN_HEADER, type Sessions } from './sessions';
+import { createSessions, TOKEN_HEADER, type Sessions } from './sessionStore';
 import { createStaticFiles, type StaticFiles } from './staticFiles';
 
 export type DevServerOptions = {
