@@ -195,4 +195,27 @@ module.exports = defineConfig([
     files: ['test/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The development server imports one way: no module reaches back to one that imports it,
+    // and the tables at the bottom import only each other and the seed.
+    files: ['devserver/**'],
+    plugins: { devserver: { rules: { 'no-import-circle': require('./scripts/noImportCircle') } } },
+    rules: { 'devserver/no-import-circle': 'error' },
+  },
+  {
+    files: ['devserver/db/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(?!seed/)',
+              message: 'The tables import only other tables and the seed.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

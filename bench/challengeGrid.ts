@@ -1,9 +1,9 @@
 import type { Browser } from '@playwright/test';
 
-import { openRoute } from '../e2e/openRoute';
 import { asSignedInDevice } from '../e2e/session';
 import { coldPage, launchChromium } from './lib/browser';
 import { startDevServer, type RunningServer } from './lib/devServer';
+import { openChallengesFromFeed } from './lib/openScreens';
 import { outDir } from './lib/paths';
 import { countSetting, progress, runBench } from './lib/report';
 import { spread } from './lib/stats';
@@ -55,7 +55,7 @@ async function openDaysDetails(browser: Browser, server: RunningServer): Promise
     await asSignedInDevice(page);
     await page.goto('/');
     await page.getByText('Continuar', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
-    await openRoute(page, 'Challenger');
+    await openChallengesFromFeed(page);
     const details = page.getByText('Detalhes', { exact: true });
     await details.nth(1).waitFor({ timeout: STEP_TIMEOUT_MS });
     const content = `(() => { const __name = (fn) => fn; (${watchGrid.toString()})(${DAYS}); })();`;

@@ -1,9 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { openRoute } from '../e2e/openRoute';
 import { asSignedInDevice } from '../e2e/session';
 import { coldPage, launchChromium } from './lib/browser';
 import { startDevServer, type RunningServer } from './lib/devServer';
+import { openOwnProfile, openSideMenu, tapMenuRow } from './lib/openScreens';
 import { outDir } from './lib/paths';
 import { countSetting, progress, runBench } from './lib/report';
 import { exportTolvo } from './lib/webExport';
@@ -66,7 +66,9 @@ async function run(browser: Browser, server: RunningServer, count: number) {
     await asSignedInDevice(page);
     await page.goto('/');
     await page.getByText('Continuar', { exact: true }).click({ timeout: STEP_TIMEOUT_MS });
-    await openRoute(page, 'Giveaway');
+    await openOwnProfile(page);
+    await openSideMenu(page);
+    await tapMenuRow(page, 'Cortesias');
     await page.getByTestId('giveaway_card').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     // tsx keeps function names through a `__name` helper that the page does not have.
     await page.evaluate(`(() => { const __name = (fn) => fn; (${watchCards.toString()})(); })();`);

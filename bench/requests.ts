@@ -1,10 +1,16 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { openRoute } from '../e2e/openRoute';
 import { asSignedInDevice } from '../e2e/session';
 import type { LoggedRequest } from '../devserver/requestLog';
 import { coldPage, launchChromium } from './lib/browser';
 import { startDevServer, type RunningServer } from './lib/devServer';
+import {
+  openChallengesFromFeed,
+  openOwnFollowers,
+  openOwnProfile,
+  openSideMenu,
+  tapMenuRow,
+} from './lib/openScreens';
 import { outDir } from './lib/paths';
 import { progress, runBench } from './lib/report';
 import { exportTolvo } from './lib/webExport';
@@ -46,11 +52,18 @@ async function scrollUntilShown(page: Page, text: string): Promise<void> {
 // The last of the seed's open giveaways, on the third page of five.
 const LAST_OPEN_GIVEAWAY = 'Clara dos Anjos';
 
-async function openSignedIn(page: Page, route: string): Promise<void> {
+/** The signed-in own profile, from the tab bar past the quote splash. */
+async function ownProfile(page: Page): Promise<void> {
   await asSignedInDevice(page);
   await page.goto('/');
   await passQuotesToTabBar(page);
-  await openRoute(page, route);
+  await openOwnProfile(page);
+}
+
+/** The own profile's side menu, open: the screen its rows lead from. */
+async function sideMenuOpen(page: Page): Promise<void> {
+  await ownProfile(page);
+  await openSideMenu(page);
 }
 
 /** The pages of a reader's posts that the app asks for from now on. */
@@ -213,7 +226,7 @@ const ROADS: Road[] = [
       await asSignedInDevice(page);
       await page.goto('/');
       await passQuotesToTabBar(page);
-      await openRoute(page, 'Challenger');
+      await openChallengesFromFeed(page);
       const details = page.getByText('Detalhes', { exact: true });
       await details.last().waitFor({ timeout: STEP_TIMEOUT_MS });
       await page.mouse.wheel(0, 3000);
@@ -224,14 +237,16 @@ const ROADS: Road[] = [
     },
   },
   {
-    // Every inbox screen, each list to its end: every page once, a tab's page 1 once per choice.
+    // Every inbox screen from the own profile, each list to its end: every page once, a tab's
+    // page 1 once per choice.
     name: 'inbox',
+    prepare: ownProfile,
     async walk(page) {
-      await asSignedInDevice(page);
-      await page.goto('/');
-      await passQuotesToTabBar(page);
-      await openRoute(page, 'Chat');
-      // The feed beneath draws the same handles; only the list that shows counts.
+      await page
+        .getByTestId('profile_message_button')
+        .filter({ visible: true })
+        .click({ timeout: STEP_TIMEOUT_MS });
+      // The profile beneath draws handles too; only the list that shows counts.
       await page
         .getByText('rafamonteiro', { exact: true })
         .filter({ visible: true })
@@ -241,17 +256,16 @@ const ROADS: Road[] = [
       await page.getByText('Enviadas', { exact: true }).click();
       await page.getByText('diegofarias', { exact: true }).waitFor();
       await page.goBack();
-      await openRoute(page, 'Notifications');
+      await openSideMenu(page);
+      await tapMenuRow(page, 'Notificações');
       // The oldest of the sample reader's notifications, on the second page.
       await scrollUntilShown(page, 'Thiago');
       await page.goBack();
-      await openRoute(page, 'Friends', {
-        user: { id: 1, apelido: 'Helena' },
-        list_type: 'followers',
-      });
+      await openOwnFollowers(page);
       await scrollUntilShown(page, 'clara.nunes');
       await page.goBack();
-      await openRoute(page, 'Invites');
+      await openSideMenu(page);
+      await tapMenuRow(page, 'Convites');
       await page.getByText('tomas.alb', { exact: true }).filter({ visible: true }).waitFor();
     },
   },
@@ -259,16 +273,7 @@ const ROADS: Road[] = [
     // The own profile's side menu opened twice, then its settings: the menu asks the invites
     // total once for its life, the settings load the push preferences once per opening.
     name: 'sideMenu',
-    async prepare(page) {
-      await asSignedInDevice(page);
-      await page.goto('/');
-      await passQuotesToTabBar(page);
-      await page.getByTestId('tab-ProfileTAB').click();
-      await page
-        .getByTestId('profile_menu_trigger')
-        .filter({ visible: true })
-        .waitFor({ timeout: STEP_TIMEOUT_MS });
-    },
+    prepare: ownProfile,
     async walk(page) {
       const trigger = page.getByTestId('profile_menu_trigger').filter({ visible: true });
       const lastRow = page.getByText('Termo de Uso', { exact: true }).filter({ visible: true });
@@ -307,8 +312,9 @@ const ROADS: Road[] = [
     // "Novas" to its last page, "Participando" twice (the second tap is on the tab shown),
     // then "Finalizadas".
     name: 'giveaways',
+    prepare: sideMenuOpen,
     async walk(page) {
-      await openSignedIn(page, 'Giveaway');
+      await tapMenuRow(page, 'Cortesias');
       await page.getByTestId('giveaway_card').first().waitFor({ timeout: STEP_TIMEOUT_MS });
       await scrollUntilShown(page, LAST_OPEN_GIVEAWAY);
       const joined = page.getByText('Participando', { exact: true });
@@ -328,8 +334,9 @@ const ROADS: Road[] = [
   {
     // The friends' tab at opening, then the general one.
     name: 'ranking',
+    prepare: sideMenuOpen,
     async walk(page) {
-      await openSignedIn(page, 'Ranking');
+      await tapMenuRow(page, 'Ranking de Leitura');
       await page.getByText('AMIGOS', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
       await page.getByTestId('tabs_rounded_track').getByText('Geral', { exact: true }).click();
       await page.getByText('GERAL', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import type { DbUser } from './db/account';
 import type { ParsedRequest, Reply } from './http';
-import type { Sessions } from './sessions';
+import type { Sessions } from './sessionStore';
 
 /** The form fields of a request by name; a repeated name keeps its last value. */
 export function formOf(req: ParsedRequest): Record<string, string> {

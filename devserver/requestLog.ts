@@ -1,5 +1,5 @@
 import type { FaultKind } from './faults';
-import { maskedValue } from './router';
+import { maskedValue } from './maskedValue';
 
 /** One call the app made to the service, as it reached the server. */
 export type LoggedRequest = {

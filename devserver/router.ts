@@ -1,10 +1,9 @@
-import { createHash } from 'node:crypto';
-
 import type { Db } from './db';
 import type { Faults } from './faults';
 import type { ParsedRequest, Reply } from './http';
+import { maskedValue } from './maskedValue';
 import type { RequestLog } from './requestLog';
-import type { Sessions } from './sessions';
+import type { Sessions } from './sessionStore';
 
 export type ApiVersion = 1 | 2;
 /**
@@ -146,11 +145,6 @@ function matchSegments(
     if (segment.kind === 'param') params[segment.name] = part;
   }
   return parts.length === segments.length ? { params, rest: [] } : null;
-}
-
-/** "#" and the first 12 hex digits of the value's SHA-256. */
-export function maskedValue(value: string): string {
-  return `#${createHash('sha256').update(value).digest('hex').slice(0, 12)}`;
 }
 
 function secretIndexesOf(segments: Segment[], pattern: string, secret: readonly string[]) {

@@ -3,19 +3,19 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createDb, type Db } from './db';
 import { createFaults, type FaultKind, type FaultProfile, type Faults } from './faults';
 import { parseRequest, sendReply, type ParsedRequest, type Reply } from './http';
+import { maskedValue } from './maskedValue';
 import { publicJson } from './records';
 import {
   baseOf,
   isApiBase,
   createRouter,
-  maskedValue,
   type RouteContext,
   type RouteMatch,
   type Router,
 } from './router';
 import { createRequestLog, maskedFields, type RequestLog } from './requestLog';
 import { registerRoutes } from './routes';
-import { createSessions, TOKEN_HEADER, type Sessions } from './sessions';
+import { createSessions, TOKEN_HEADER, type Sessions } from './sessionStore';
 import { createStaticFiles, type StaticFiles } from './staticFiles';
 
 export type DevServerOptions = {

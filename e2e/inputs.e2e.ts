@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { maskedValue } from '../devserver/router';
+import { maskedValue } from '../devserver/maskedValue';
 import { encodeValue } from '../src/services/apiPath';
 import { TYPED_VALUES } from '../test/typedValues';
 import { expect, screenshotPath, test } from './fixtures';

@@ -1,8 +1,8 @@
 import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { maskedValue } from '../maskedValue';
 import { REQUEST_LOG_LIMIT, type LoggedRequest } from '../requestLog';
-import { maskedValue } from '../router';
 import { createDevServer, type DevServer } from '../server';
 
 async function start(): Promise<{ dev: DevServer; origin: string }> {

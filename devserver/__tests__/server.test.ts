@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createDevServer, type DevServer } from '../server';
-import { signedIn, tokenOf } from '../sessions';
+import { signedIn } from '../sessions';
+import { tokenOf } from '../sessionStore';
 
 const INDEX = '<!doctype html><title>Tolvo</title>';
 const APP_JS = 'console.log("app");';

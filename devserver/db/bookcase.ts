@@ -1,5 +1,5 @@
 import bookcaseShelvesSeed from '../seed/bookcaseShelves.json';
-import type { DbReadingPeriod, DbShelfEntry } from './shelf';
+import type { DbReadingPeriod, DbShelfEntry } from './shelfEntry';
 
 /**
  * The bookcase seed names years by how long ago they were, so the goal and the reading years

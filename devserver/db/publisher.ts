@@ -1,4 +1,3 @@
-import type { Db } from '../db';
 import publishersSeed from '../seed/publishers.json';
 import releasesSeed from '../seed/releases.json';
 import type { DbEdition } from './book';
@@ -28,11 +27,14 @@ export const tables = { publishers, releases };
 const GENERATED_EDITIONS_FROM = 21100;
 export const MAX_GENERATED_RELEASES = 800;
 
+// Only the tables it rewrites: an area does not import the database that is built from it.
+type ReleaseTables = { editions: DbEdition[]; publishers: DbPublisher[]; releases: DbRelease[] };
+
 /**
  * Puts `count` releases of as many new editions in place of the seeded ones, spread over the
  * months and publishers, so a grid far longer than the seed can be measured.
  */
-export function seedManyReleases(db: Db, count: number): void {
+export function seedManyReleases(db: ReleaseTables, count: number): void {
   const total = Math.min(Math.max(0, Math.floor(count)), MAX_GENERATED_RELEASES);
   const template = db.editions[0];
   const publishers = db.publishers;

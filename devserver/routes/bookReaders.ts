@@ -1,6 +1,6 @@
 import { failure, idFrom, readerView } from '../accounts';
 import type { Db } from '../db';
-import type { DbShelfEntry } from '../db/shelf';
+import type { DbShelfEntry } from '../db/shelfEntry';
 import { pageOf } from '../paging';
 import type { Router } from '../router';
 import { signedIn } from '../sessions';

@@ -1,7 +1,7 @@
 import { failure, idFrom } from '../accounts';
 import type { Db } from '../db';
 import type { DbUser } from '../db/account';
-import type { DbShelfEntry } from '../db/shelf';
+import type { DbShelfEntry } from '../db/shelfEntry';
 import type { ParsedRequest } from '../http';
 import { pageOf, type PageQuery } from '../paging';
 import type { Router } from '../router';

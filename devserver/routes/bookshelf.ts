@@ -2,7 +2,7 @@ import { failure, idFrom } from '../accounts';
 import type { Db } from '../db';
 import type { DbEdition } from '../db/book';
 import type { DbUser } from '../db/account';
-import type { DbShelfEntry } from '../db/shelf';
+import type { DbShelfEntry } from '../db/shelfEntry';
 import type { ParsedRequest, Reply } from '../http';
 import type { RouteContext, Router } from '../router';
 import { signedIn } from '../sessions';
