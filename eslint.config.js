@@ -36,6 +36,11 @@ const iconFamilies = {
 };
 const restrictedImports = [...platformSeams, iconIndex];
 
+/** The import rule of a block: a later block takes the whole setting, so each keeps the seams. */
+function importRule(patterns = [], paths = restrictedImports) {
+  return { 'no-restricted-imports': ['error', { paths, patterns: [iconFamilies, ...patterns] }] };
+}
+
 // The layers of src/, lowest first; a folder imports only from the rungs below its own. Tests
 // may reach across, to build a store or a screen around what they test.
 const LAYERS = [
@@ -63,22 +68,16 @@ function lowerLayer(folder) {
   return {
     files: [`src/${folder}/**`],
     ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
+    rules: importRule(
+      [
         {
-          paths,
-          patterns: [
-            iconFamilies,
-            {
-              // The top folders' names are unique in src/, so a relative path naming one goes there.
-              regex: `^(\\.{1,2}/)+(${above.join('|')})(/|$)`,
-              message: `Of the app, src/${folder} imports ${allowed} (${LAYER_ORDER}).`,
-            },
-          ],
+          // The top folders' names are unique in src/, so a relative path naming one goes there.
+          regex: `^(\\.{1,2}/)+(${above.join('|')})(/|$)`,
+          message: `Of the app, src/${folder} imports ${allowed} (${LAYER_ORDER}).`,
         },
       ],
-    },
+      paths,
+    ),
   };
 }
 
@@ -118,77 +117,47 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: restrictedImports, patterns: [iconFamilies] }],
-    },
+    rules: importRule(),
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [iconFamilies] }] },
+    rules: importRule([], [iconIndex]),
   },
-  // A later block takes the whole setting of the rule for its files, so each keeps the seams.
   ...['lib', 'config', 'theme', 'types', 'platform', 'services'].map(lowerLayer),
   {
     // The kit and the screens build on the shell, never the reverse; the shell mounts only the
     // root toast of the kit.
     files: ['src/app/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: restrictedImports,
-          patterns: [
-            iconFamilies,
-            {
-              regex: 'pages/components/(?!modal/root_toast/)',
-              message: 'The app shell does not import the UI kit; shared pieces go in src/theme.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: importRule([
+      {
+        regex: 'pages/components/(?!modal/root_toast/)',
+        message: 'The app shell does not import the UI kit; shared pieces go in src/theme.',
+      },
+    ]),
   },
   {
     // Of the shell, only the router maps the areas' screens.
     files: ['src/app/**'],
     ignores: ['src/app/navigation/**', '**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: restrictedImports,
-          patterns: [
-            iconFamilies,
-            {
-              regex: '^(\\.{1,2}/)+pages/(?!components/modal/root_toast/)',
-              message: `Only the shell's router (src/app/navigation) imports the pages (${LAYER_ORDER}).`,
-            },
-          ],
-        },
-      ],
-    },
+    rules: importRule([
+      {
+        regex: '^(\\.{1,2}/)+pages/(?!components/modal/root_toast/)',
+        message: `Only the shell's router (src/app/navigation) imports the pages (${LAYER_ORDER}).`,
+      },
+    ]),
   },
   {
     // Another area's widgets come through that area's entry (feedWidgets.ts, shelfWidgets.ts,
     // bookcaseWidgets.ts), which holds only them; tests may still reach an area's constants.
     files: ['src/pages/**'],
     ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: restrictedImports,
-          patterns: [
-            iconFamilies,
-            {
-              regex:
-                '(^|/)(feed/(Post|ProfileEmpty|TabsSquareFeedComponent)|shelf/ShelfButtonFast|bookcase/MetaPanel)$',
-              message: "Import another area's widgets from its entry, e.g. ../feed/feedWidgets.",
-            },
-          ],
-        },
-      ],
-    },
+    rules: importRule([
+      {
+        regex:
+          '(^|/)(feed/(Post|ProfileEmpty|TabsSquareFeedComponent)|shelf/ShelfButtonFast|bookcase/MetaPanel)$',
+        message: "Import another area's widgets from its entry, e.g. ../feed/feedWidgets.",
+      },
+    ]),
   },
   {
     // jest.mock factories and isolated module sets load modules with require().
