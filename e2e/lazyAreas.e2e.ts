@@ -29,6 +29,8 @@ async function followLink(page: Page, path: string) {
   }, path);
 }
 
+type WelcomeTimes = Window & { welcomeDrawnAt?: number };
+
 const title = (page: Page, route: string) => page.getByText(route, { exact: true });
 
 // The login forms, the main stack and the quotes come in chunks named after their modules; the
@@ -90,6 +92,14 @@ test('a signed-out start draws the welcome view before any chunk; the login form
   page,
 }) => {
   const chunks = await holdChunks(page);
+  await page.addInitScript(() => {
+    const frame = () => {
+      if (document.getElementById('root')?.innerText.includes('Entrar')) {
+        (window as WelcomeTimes).welcomeDrawnAt = performance.now();
+      } else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
   await page.goto('/');
   await expect(page.getByText('Entrar', { exact: true })).toBeVisible();
   await expect.poll(chunks.asked).toEqual(['Forms', 'Main', 'Shared']);
@@ -98,6 +108,16 @@ test('a signed-out start draws the welcome view before any chunk; the login form
   chunks.release('Shared');
   await page.getByText('Entrar', { exact: true }).click();
   await expect(page.getByText('ENTRAR', { exact: true })).toBeVisible();
+  // Asked once the frame that drew the welcome view was on screen, not in the task before it.
+  const times = await page.evaluate(() => ({
+    drawn: (window as WelcomeTimes).welcomeDrawnAt,
+    asked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/(LoginScreen|MainStackComponent|__common)-/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(times.asked).toHaveLength(3);
+  for (const asked of times.asked) expect(asked).toBeGreaterThan(times.drawn ?? Infinity);
 });
 
 test('a signed-in start waits for the quotes alone; the main stack and the shared chunk come behind the splash', async ({

@@ -11,6 +11,7 @@ import { RootToast } from '../../pages/components/modal/root_toast/RootToast';
 import { RootToastContextProvider } from '../../pages/components/modal/root_toast/RootToastContextProvider';
 import { LazyModuleView } from '../../pages/lazyArea';
 import { lazyModule } from '../../platform/lazyModule';
+import { afterThisFrame } from '../../lib/afterThisFrame';
 import Quotes from '../../pages/login/Quotes';
 import { safeAreaMetrics } from '../../platform/safeAreaMetrics';
 import type { ThemesState } from '../../theme/AppThemes';
@@ -24,18 +25,6 @@ import type { MainStackParamList } from './routeTypes';
 const mainStack = lazyModule(() => import('./MainStackComponent'));
 // Only a signed-in start shows a quote: the signed-out one does not wait for the quotes.
 const quoteTexts = lazyModule(() => import('../../pages/login/quoteTexts'));
-
-/** Runs `task` once the frame now being drawn is on screen. */
-function afterThisFrame(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * Once the first screen is drawn, the main stack comes while it shows, behind the quote splash

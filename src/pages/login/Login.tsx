@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterThisFrame } from '../../lib/afterThisFrame';
 import { ContextAuth } from '../../app/ContextAuth';
 import { analytics } from '../../platform/analytics';
 import { useTheme } from '../../theme/useTheme';
@@ -22,9 +23,11 @@ export default function Login() {
   useEffect(() => {
     analytics.logScreenView('LoginScreen');
   }, []);
-  useEffect(() => {
-    loginForms.load().catch(() => undefined);
-  }, []);
+  // The forms come once the welcome view is drawn, or at once when asked for: the session's
+  // answer renders this view synchronously, effects included, so a load begun on mount would
+  // go out before the first paint.
+  const [isFormsDue, setIsFormsDue] = useState(false);
+  useEffect(() => afterThisFrame(() => setIsFormsDue(true)), []);
 
   const openLogin = useCallback(() => setShowLogin(true), []);
   const closeLogin = useCallback(() => setShowLogin(false), []);
@@ -37,16 +40,18 @@ export default function Login() {
       {/* Edge to edge, the bar is see-through over the page and so takes the page's colour. */}
       <FocusStatusBar style={themes.dark ? 'light' : 'dark'} hidden={false} />
       <Enter action={openLogin} />
-      <LazyModuleView module={loginForms} isPartOfScreen retryKey={showLogin}>
-        {({ LoginScreen }) => (
-          <LoginScreen
-            showLogin={showLogin}
-            updateUserLogged={updateUserLogged}
-            closeLogin={closeLogin}
-            openedLogin={openLogin}
-          />
-        )}
-      </LazyModuleView>
+      {isFormsDue || showLogin ? (
+        <LazyModuleView module={loginForms} isPartOfScreen retryKey={showLogin}>
+          {({ LoginScreen }) => (
+            <LoginScreen
+              showLogin={showLogin}
+              updateUserLogged={updateUserLogged}
+              closeLogin={closeLogin}
+              openedLogin={openLogin}
+            />
+          )}
+        </LazyModuleView>
+      ) : null}
     </View>
   );
 }
